@@ -1,0 +1,15 @@
+// Dates are read in a zone west of UTC so that UTC/local mix-ups show in tests.
+process.env.TZ = 'America/New_York';
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['./jest.setup.ts'],
+  resolver: './jest.resolver.js',
+  transform: { '^.+\\.(mjs|cjs|jsx)$': 'babel-jest' }, // merged with the preset's js/ts/tsx rule
+  // transform every RN-ish package (many ship untranspiled ESM/JSX/Flow)
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*|@react-navigation|gifted-charts-core|@expo/react-native-action-sheet|@adobe|d3-[^/]*|internmap|its-fine)/)',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/lib/', '<rootDir>/example/'],
+};
