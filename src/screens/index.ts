@@ -1,1 +1,4 @@
 export {};
+export { routeNames } from './navigation/routeNames';
+export type { RouteName } from './navigation/routeNames';
+export * from './chat';

@@ -1,0 +1,3 @@
+export { initialMessages, chatBotUser, CHAT_BOT_USER_ID, CHAT_MEMBER_USER_ID } from './chatScript';
+export { CHAT_BOT_AVATAR_URL } from './chatSettings';
+export type { ChatMessage, ChatUser, ChatQuickReply, ChatQuickReplies } from './types';
