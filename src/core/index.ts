@@ -1,2 +1,3 @@
 export * from './vocabulary';
 export * from './flags';
+export * from './context';

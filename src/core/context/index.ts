@@ -1,0 +1,26 @@
+export {
+  TrackerManagerContext,
+  TrackerManagerProvider,
+  useTrackerManagerContext,
+  defaultTrackerManagerContextValue,
+} from './TrackerManagerContext';
+export type { TrackerManagerProviderProps } from './TrackerManagerContext';
+export {
+  MarletIdConfigContext,
+  MarletIdConfigProvider,
+  useMarletIdConfigContext,
+  defaultMarletIdConfig,
+} from './MarletIdConfigContext';
+export type {
+  AdobeAnalyticsInfo,
+  BackgroundServiceConfig,
+  ChartOverlayItem,
+  HostThemeConfig,
+  MarletIdConfig,
+  NavigationCallback,
+  PublishedOptions,
+  ServiceConfig,
+  StateSetter,
+  TrackerManagerOptions,
+  TrackerManagerProviderState,
+} from './types';
