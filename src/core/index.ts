@@ -1,3 +1,6 @@
 export * from './vocabulary';
 export * from './flags';
 export * from './context';
+export * from './http';
+export * from './devices';
+export * from './settings';

@@ -1,0 +1,3 @@
+export { DEVICES_API, type DevicesApiKey } from './api';
+export * from './operations';
+export type * from './records';

@@ -1,0 +1,90 @@
+import { NetworkRequestTimerConfiguration } from './timing';
+
+export const DEFAULT_TIMEOUT = 30000;
+export const DEFAULT_METHOD = 'GET';
+
+export type HttpHeaders = Record<string, string>;
+
+export interface FetchRequest {
+  method?: string;
+  headers?: HttpHeaders;
+  body?: string;
+  /** Milliseconds; `DEFAULT_TIMEOUT` when absent. */
+  timeout?: number;
+}
+
+/** A request that produced no response at all. */
+export class FetchError extends Error {
+  readonly url: string;
+  readonly method: string;
+  readonly isFetchError = true;
+
+  constructor(message: string, url: string, method: string) {
+    super(message.toLowerCase());
+    this.name = 'FetchError';
+    this.url = url;
+    this.method = method;
+  }
+}
+
+const TIMED_OUT_MESSAGE = 'network request timed out';
+
+function failureMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  return 'network request failed';
+}
+
+function effectiveTimeout(timeout: number | undefined): number {
+  return typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0
+    ? timeout
+    : DEFAULT_TIMEOUT;
+}
+
+function send(url: string, request: FetchRequest, method: string): Promise<Response> {
+  // Without a bound of its own a stuck request would stay pending for ever.
+  const controller = new AbortController();
+  let timedOut = false;
+  const handle = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, effectiveTimeout(request.timeout));
+
+  let pending: Promise<Response>;
+  try {
+    pending = fetch(url, {
+      method,
+      headers: request.headers,
+      body: request.body,
+      signal: controller.signal,
+    });
+  } catch (error) {
+    pending = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+
+  return pending.then(
+    (response) => {
+      clearTimeout(handle);
+      return response;
+    },
+    (error: unknown) => {
+      clearTimeout(handle);
+      throw new FetchError(timedOut ? TIMED_OUT_MESSAGE : failureMessage(error), url, method);
+    },
+  );
+}
+
+/**
+ * The platform's HTTP client with a bound on every request. Completes with the response,
+ * whatever its status, or fails with a `FetchError` when no response came.
+ */
+export function fetchWithTimeout(url: string, request?: FetchRequest): Promise<Response> {
+  // Copies, so that the caller's record is never changed.
+  const copy: FetchRequest = request
+    ? { ...request, headers: { ...request.headers } }
+    : { method: DEFAULT_METHOD, headers: {}, timeout: DEFAULT_TIMEOUT };
+  const method = copy.method ?? DEFAULT_METHOD;
+  const timer = NetworkRequestTimerConfiguration.getTimer();
+  const pending = send(url, copy, method);
+  return timer ? timer.trackRequest(url, pending) : pending;
+}

@@ -1,0 +1,163 @@
+import qs from 'qs';
+
+import { isNetworkHttpError, rejectWith, type NetworkHttpError, type NoResponse } from './errors';
+import { DEFAULT_METHOD, fetchWithTimeout, type HttpHeaders } from './fetchWithTimeout';
+
+export type QueryScalar = string | number | boolean;
+export type HttpQuery = Record<string, QueryScalar | readonly QueryScalar[] | null | undefined>;
+/** Anything `JSON.stringify` writes; absent fields are left out, dates become ISO texts. */
+export type HttpBody = unknown;
+
+/** What an empty body decodes to. */
+export interface EmptyBodyResult {
+  ok: boolean;
+  status: number;
+}
+
+const JSON_HEADERS: HttpHeaders = {
+  'Content-Type': 'application/json; charset=utf-8',
+  'Cache-Control': 'no-cache',
+};
+
+function createUrl(address: string, query?: HttpQuery | null): string {
+  if (!query) return address;
+  const encoded = qs.stringify(query, { arrayFormat: 'repeat' });
+  return encoded ? `${address}?${encoded}` : address;
+}
+
+/** JSON headers first, the caller's over them; header names match in any letter case. */
+function bodyHeaders(headers: HttpHeaders | undefined): HttpHeaders {
+  const callerNames = new Set(Object.keys(headers ?? {}).map((name) => name.toLowerCase()));
+  const merged: HttpHeaders = {};
+  for (const [name, value] of Object.entries(JSON_HEADERS)) {
+    if (!callerNames.has(name.toLowerCase())) merged[name] = value;
+  }
+  return { ...merged, ...headers };
+}
+
+/**
+ * Reads the body: an empty one gives `{ ok, status }`, JSON its value, anything else the
+ * response itself.
+ */
+export async function parseResponseContent(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text === '') return { ok: response.ok, status: response.status } satisfies EmptyBodyResult;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return response;
+  }
+}
+
+/** 2xx completes with the decoded body (204 with `{ ok: true }`); other statuses reject. */
+export async function handleResponse(response: Response): Promise<unknown> {
+  if (response.status >= 200 && response.status <= 299) {
+    if (response.status === 204) return { ok: true };
+    return parseResponseContent(response);
+  }
+  const message = await parseResponseContent(response);
+  const error: NetworkHttpError = {
+    status: response.status,
+    statusCode: response.status,
+    message,
+    headers: response.headers,
+    response,
+  };
+  return rejectWith(error);
+}
+
+function noResponseError(failure: unknown, address: string, method: string): NetworkHttpError {
+  const text = failure instanceof Error ? failure.message : String(failure);
+  const url = address.split('?')[0] ?? address;
+  const response: NoResponse = { ok: false, status: 0, statusText: '0', url, method };
+  return { status: 0, statusCode: 0, message: text.toLowerCase(), response };
+}
+
+function request(
+  method: string,
+  address: string,
+  query?: HttpQuery | null,
+  headers?: HttpHeaders,
+  body?: HttpBody,
+  timeout?: number,
+  returnFullResponse = false,
+): Promise<unknown> {
+  const verb = method || DEFAULT_METHOD;
+  const hasBody = body !== undefined && body !== null;
+  let url: string;
+  let bodyText: string | undefined;
+  try {
+    url = createUrl(address, query);
+    // Written now, so a caller that changes its record later never changes what was sent.
+    bodyText = hasBody ? JSON.stringify(body) : undefined;
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new TypeError(String(error)));
+  }
+  const requestHeaders = hasBody ? bodyHeaders(headers) : { ...headers };
+
+  return fetchWithTimeout(url, { method: verb, headers: requestHeaders, body: bodyText, timeout })
+    .then(
+      (response) => (returnFullResponse ? response : handleResponse(response)),
+      (failure: unknown) => rejectWith(noResponseError(failure, address, verb)),
+    )
+    .catch((failure: unknown) =>
+      // A body that breaks off while being read counts as no response.
+      rejectWith(isNetworkHttpError(failure) ? failure : noResponseError(failure, address, verb)),
+    );
+}
+
+/** The JSON client of every service operation. Each call rejects with a `NetworkHttpError`. */
+export const HttpClient = {
+  createUrl,
+  request,
+  get(address: string, query?: HttpQuery | null, headers?: HttpHeaders, timeout?: number) {
+    return request('GET', address, query, headers, undefined, timeout);
+  },
+  post(
+    address: string,
+    query?: HttpQuery | null,
+    headers?: HttpHeaders,
+    body?: HttpBody,
+    timeout?: number,
+  ) {
+    return request('POST', address, query, headers, body, timeout);
+  },
+  put(
+    address: string,
+    query?: HttpQuery | null,
+    headers?: HttpHeaders,
+    body?: HttpBody,
+    timeout?: number,
+  ) {
+    return request('PUT', address, query, headers, body, timeout);
+  },
+  delete(
+    address: string,
+    query?: HttpQuery | null,
+    headers?: HttpHeaders,
+    body?: HttpBody,
+    timeout?: number,
+  ) {
+    return request('DELETE', address, query, headers, body, timeout);
+  },
+  /** Completes with the response itself, whatever its status. */
+  getAndReturnFullResponse(
+    address: string,
+    query?: HttpQuery | null,
+    headers?: HttpHeaders,
+    body?: HttpBody,
+    timeout?: number,
+  ) {
+    return request('GET', address, query, headers, body, timeout, true) as Promise<Response>;
+  },
+  /** Completes with the response itself, whatever its status. */
+  postAndReturnFullResponse(
+    address: string,
+    query?: HttpQuery | null,
+    headers?: HttpHeaders,
+    body?: HttpBody,
+    timeout?: number,
+  ) {
+    return request('POST', address, query, headers, body, timeout, true) as Promise<Response>;
+  },
+};
