@@ -1,0 +1,3 @@
+export * from './httpDouble';
+export * from './platform';
+export * from './device';
