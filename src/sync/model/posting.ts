@@ -1,0 +1,90 @@
+import { SLEEP_DATA_BATCH_SIZE } from '../../core/flags';
+import type { DataType, DataTypeResult } from '../../core/vocabulary';
+import type { SyncErrorReporter } from './errorLog';
+
+/**
+ * Consecutive slices of at most `size` records (7 by default, the size of both batched
+ * uploads), in list order: ceil(n / size) batches.
+ */
+export function toBatches<T>(records: readonly T[], size: number = SLEEP_DATA_BATCH_SIZE): T[][] {
+  if (!Number.isInteger(size) || size < 1) {
+    throw new RangeError('batch size must be a whole number above 0');
+  }
+  const batches: T[][] = [];
+  for (let index = 0; index < records.length; index += size) {
+    batches.push(records.slice(index, index + size));
+  }
+  return batches;
+}
+
+/** A post counts as accepted only when its answer carries `ok` true. */
+export function isPostAccepted(answer: unknown): boolean {
+  return typeof answer === 'object' && answer !== null && (answer as { ok?: unknown }).ok === true;
+}
+
+/** One post of an upload, not yet issued. */
+export type PendingPost = () => Promise<unknown>;
+
+export interface SequentialUpload<T> {
+  dataType: DataType;
+  reporter: SyncErrorReporter;
+  /** Word for the sync-error templates when it differs from `dataType`. */
+  templateDataType?: string;
+  /** Reads and shapes the store's data. */
+  read: () => Promise<T>;
+  /** True when there is nothing to post: a no-data record is posted instead. */
+  isEmpty: (data: T) => boolean;
+  /** The posts, in order. */
+  posts: (data: T) => readonly PendingPost[];
+}
+
+/**
+ * One data type's upload with posts one after another: an empty read posts the no-data
+ * record; an answer without a true `ok` posts the posting record and the next post still
+ * goes; any failure (a failed read or a rejected post) posts the failure record and skips
+ * the rest. Always resolves to the type's result; the caller's frame (the last-sync
+ * look-up) stays outside.
+ */
+export async function runSequentialUpload<T>(upload: SequentialUpload<T>): Promise<DataTypeResult> {
+  const { dataType, reporter, templateDataType } = upload;
+  try {
+    const data = await upload.read();
+    if (upload.isEmpty(data)) {
+      reporter.noData(dataType, templateDataType);
+    } else {
+      for (const post of upload.posts(data)) {
+        const answer = await post();
+        if (!isPostAccepted(answer)) {
+          reporter.postingError(dataType, answer, templateDataType);
+        }
+      }
+    }
+  } catch (failure) {
+    reporter.failure(dataType, failure, templateDataType);
+  }
+  return { type: dataType };
+}
+
+/**
+ * Issues every post at once. Each outcome is reported on its own (posting record or
+ * failure record); the others go on. The returned promise settles when all have been
+ * answered and never rejects; callers that only need the posts issued need not await it.
+ */
+export function issuePostsTogether(
+  dataType: DataType,
+  reporter: SyncErrorReporter,
+  posts: readonly PendingPost[],
+  templateDataType?: string,
+): Promise<void> {
+  const outcomes = posts.map(async (post) => {
+    try {
+      const answer = await post();
+      if (!isPostAccepted(answer)) {
+        reporter.postingError(dataType, answer, templateDataType);
+      }
+    } catch (failure) {
+      reporter.failure(dataType, failure, templateDataType);
+    }
+  });
+  return Promise.all(outcomes).then(() => undefined);
+}
