@@ -67,6 +67,8 @@ function baseOf(options: { baseUrl: string; isMarletId?: boolean }): string {
 /** One path segment from data: a value such as "../x" or "a/b" can never change the path. */
 function segment(name: string, value: unknown): string {
   if (typeof value !== 'string') throw new TypeError(`${name} must be a text`);
+  // Encoding leaves dots alone, and address parsers resolve "." and ".." segments.
+  if (value === '.' || value === '..') throw new TypeError(`${name} is not a valid path segment`);
   return encodeURIComponent(value);
 }
 
