@@ -6,3 +6,4 @@ export * from './oauth';
 export * from './http';
 export * from './devices';
 export * from './settings';
+export * from './analytics';

@@ -1,3 +1,4 @@
 export * from './httpDouble';
 export * from './platform';
 export * from './device';
+export * from './analyticsSdkFake';
