@@ -2,3 +2,4 @@ export * from './httpDouble';
 export * from './platform';
 export * from './device';
 export * from './analyticsSdkFake';
+export * from './healthConnectFakeStore';

@@ -1,0 +1,264 @@
+// The Health Connect engine's operations, built anew with the flags, request functions
+// and sync-error record of each build. An operation that is running keeps those it
+// started with.
+import { Platform } from 'react-native';
+
+import { getErrorMessage, HEART_RATE_DATA_BATCH_SIZE } from '../../core/flags';
+import type { TrackerManagerFeatureFlags } from '../../core/flags';
+import type { ConfiguredRequests } from '../../core/requests';
+import { DataType, MobilePartner, type DataTypeResult } from '../../core/vocabulary';
+import {
+  HEALTH_CONNECT_SYNC_STORE,
+  createSyncErrorReporter,
+  isDataTypeUploadEnabled,
+  issuePostsTogether,
+  localDayWindowTexts,
+  runSequentialUpload,
+  supportedHealthConnectDataTypes,
+  syncSelectedDataTypes,
+  toBatches,
+  type SyncErrorLog,
+  type SyncErrorReporter,
+} from '../model';
+import {
+  HEALTH_CONNECT_INIT_ERROR_MESSAGE,
+  HEALTH_CONNECT_PERMISSIONS_DENIED_MESSAGE,
+  arePermissionsGranted,
+  healthConnectPermissions,
+  type HealthConnectAuthAction,
+} from './authorization';
+import { getHealthConnectClient } from './client';
+import {
+  getActivitySummaryData,
+  getBodyMeasurementsData,
+  getHealthConnectHeartRateData,
+  getHealthConnectNutritionData,
+  getHealthConnectSleepData,
+} from './readers';
+
+export type HealthConnectRequests = Pick<
+  ConfiguredRequests,
+  | 'getActiveDataTypesOfMarletDeviceRC'
+  | 'getLastSyncTimeRC'
+  | 'postSleepDataRC'
+  | 'postActivityDataRC'
+  | 'postHeartRateRC'
+  | 'postNutritionRC'
+  | 'postBodyMeasurementsRC'
+  | 'postSyncErrorRC'
+>;
+
+export interface HealthConnectEngineSetup {
+  flags: TrackerManagerFeatureFlags;
+  requests: HealthConnectRequests;
+  /** The engine's one sync-error record. */
+  errorLog: SyncErrorLog;
+  dispatch: (action: HealthConnectAuthAction) => void;
+}
+
+export interface HealthConnectEngine {
+  isHealthConnectAvailable: () => Promise<boolean>;
+  authorizeHealthConnect: () => Promise<boolean>;
+  isHealthConnectAuthorized: () => Promise<boolean>;
+  syncHealthConnectData: (dataType: DataType) => Promise<DataTypeResult>;
+  syncHealthConnectDataForDataTypes: (
+    requiredDataTypes: ReadonlySet<string>,
+    includeOthers?: boolean,
+    singleDataType?: string,
+  ) => Promise<DataTypeResult[]>;
+  syncHealthConnectActivitySummaryDataToServer: () => Promise<DataTypeResult>;
+  syncHealthConnectSleepDataToServer: () => Promise<DataTypeResult>;
+  syncHealthConnectHeartRateDataToServer: () => Promise<DataTypeResult>;
+  syncHealthConnectNutritionDataToServer: () => Promise<DataTypeResult>;
+  syncHealthConnectBodyMeasurementsDataToServer: () => Promise<DataTypeResult>;
+}
+
+const MARLET = MobilePartner.MARLET;
+const HEALTH_CONNECT = MobilePartner.HEALTH_CONNECT;
+
+export function createHealthConnectEngine(setup: HealthConnectEngineSetup): HealthConnectEngine {
+  const { flags, requests, dispatch } = setup;
+  const permissions = healthConnectPermissions(flags);
+  const reporter: SyncErrorReporter = createSyncErrorReporter(
+    HEALTH_CONNECT_SYNC_STORE,
+    setup.errorLog,
+    requests.postSyncErrorRC,
+  );
+
+  const isHealthConnectAvailable = async (): Promise<boolean> => {
+    if (Platform.OS !== 'android' || !flags.isHealthConnectEnabled) {
+      return false;
+    }
+    const client = getHealthConnectClient();
+    return (await client.getSdkStatus()) === client.sdkAvailableStatus;
+  };
+
+  const authorizeHealthConnect = async (): Promise<boolean> => {
+    const client = getHealthConnectClient();
+    // A failing initialisation reaches the caller.
+    const ready = await client.initialize();
+    try {
+      if (!ready) {
+        dispatch({ type: 'AUTH_ERROR', payload: { message: HEALTH_CONNECT_INIT_ERROR_MESSAGE } });
+        return false;
+      }
+      await client.requestPermission(permissions);
+      const granted = await client.getGrantedPermissions();
+      if (arePermissionsGranted(permissions, granted)) {
+        dispatch({ type: 'AUTH_SUCCESS' });
+        return true;
+      }
+      dispatch({
+        type: 'AUTH_DENIED',
+        payload: { message: HEALTH_CONNECT_PERMISSIONS_DENIED_MESSAGE },
+      });
+      return false;
+    } catch (error) {
+      dispatch({ type: 'AUTH_ERROR', payload: { message: getErrorMessage(error) } });
+      return false;
+    }
+  };
+
+  const isHealthConnectAuthorized = async (): Promise<boolean> => {
+    const client = getHealthConnectClient();
+    if (!(await client.initialize())) {
+      return false;
+    }
+    try {
+      return arePermissionsGranted(permissions, await client.getGrantedPermissions());
+    } catch {
+      return false;
+    }
+  };
+
+  /** The window of one data type; its look-up stays outside the upload's failure rows. */
+  const windowOf = async (dataType: DataType) => {
+    const now = new Date();
+    const lastSync = await requests.getLastSyncTimeRC(MARLET, HEALTH_CONNECT, dataType);
+    return localDayWindowTexts(lastSync, now);
+  };
+
+  const syncHealthConnectActivitySummaryDataToServer = async () => {
+    const { start, end } = await windowOf(DataType.ACTIVITY);
+    return runSequentialUpload({
+      dataType: DataType.ACTIVITY,
+      reporter,
+      read: () => getActivitySummaryData(start, end),
+      isEmpty: (entries) => entries.length === 0,
+      posts: (entries) => [
+        () =>
+          requests.postActivityDataRC(
+            MARLET,
+            { intradayData: [], summaryData: entries },
+            HEALTH_CONNECT,
+          ),
+      ],
+    });
+  };
+
+  const syncHealthConnectSleepDataToServer = async () => {
+    const { start, end } = await windowOf(DataType.SLEEP);
+    return runSequentialUpload({
+      dataType: DataType.SLEEP,
+      reporter,
+      read: () => getHealthConnectSleepData(start, end),
+      isEmpty: (sessions) => sessions.length === 0,
+      // Every session of the window in one post.
+      posts: (sessions) => [() => requests.postSleepDataRC(MARLET, HEALTH_CONNECT, sessions)],
+    });
+  };
+
+  const syncHealthConnectHeartRateDataToServer = async () => {
+    const { start, end } = await windowOf(DataType.HEART_RATE);
+    return runSequentialUpload({
+      dataType: DataType.HEART_RATE,
+      reporter,
+      read: () => getHealthConnectHeartRateData(start, end),
+      isEmpty: (days) => days.length === 0,
+      posts: (days) =>
+        toBatches(days, HEART_RATE_DATA_BATCH_SIZE).map(
+          (batch) => () => requests.postHeartRateRC(MARLET, batch, HEALTH_CONNECT),
+        ),
+    });
+  };
+
+  /** One post per entry, all issued at once; their outcomes are reported as they come. */
+  const uploadEachEntry = async <T extends object>(
+    dataType: DataType,
+    read: (start: string, end: string) => Promise<T[]>,
+    post: (entry: T) => Promise<unknown>,
+  ): Promise<DataTypeResult> => {
+    const { start, end } = await windowOf(dataType);
+    try {
+      const entries = await read(start, end);
+      if (entries.length === 0) {
+        reporter.noData(dataType);
+      } else {
+        // Not awaited: the upload completes once every post is issued.
+        void issuePostsTogether(
+          dataType,
+          reporter,
+          entries.map((entry) => () => post(entry)),
+        );
+      }
+    } catch (failure) {
+      reporter.failure(dataType, failure);
+    }
+    return { type: dataType };
+  };
+
+  const syncHealthConnectNutritionDataToServer = () =>
+    uploadEachEntry(DataType.NUTRITION, getHealthConnectNutritionData, (entry) =>
+      requests.postNutritionRC(MARLET, entry, HEALTH_CONNECT),
+    );
+
+  const syncHealthConnectBodyMeasurementsDataToServer = () =>
+    uploadEachEntry(DataType.BODY_MEASUREMENTS, getBodyMeasurementsData, (entry) =>
+      requests.postBodyMeasurementsRC(MARLET, entry, HEALTH_CONNECT),
+    );
+
+  const uploads: Partial<Record<DataType, () => Promise<DataTypeResult>>> = {
+    [DataType.ACTIVITY]: syncHealthConnectActivitySummaryDataToServer,
+    [DataType.SLEEP]: syncHealthConnectSleepDataToServer,
+    [DataType.HEART_RATE]: syncHealthConnectHeartRateDataToServer,
+    [DataType.NUTRITION]: syncHealthConnectNutritionDataToServer,
+    [DataType.BODY_MEASUREMENTS]: syncHealthConnectBodyMeasurementsDataToServer,
+  };
+
+  const syncHealthConnectData = async (dataType: DataType): Promise<DataTypeResult> => {
+    // The outcome does not stop the upload: refused reads report their own rows.
+    await authorizeHealthConnect();
+    const upload = Object.hasOwn(uploads, dataType) ? uploads[dataType] : undefined;
+    if (upload && isDataTypeUploadEnabled(dataType, flags)) {
+      return upload();
+    }
+    return { type: dataType };
+  };
+
+  const syncHealthConnectDataForDataTypes = (
+    requiredDataTypes: ReadonlySet<string>,
+    includeOthers = false,
+    singleDataType: string = DataType.UNKNOWN,
+  ): Promise<DataTypeResult[]> =>
+    syncSelectedDataTypes({
+      getActiveDataTypes: () => requests.getActiveDataTypesOfMarletDeviceRC(),
+      supported: supportedHealthConnectDataTypes,
+      required: requiredDataTypes,
+      includeOthers,
+      single: singleDataType,
+      syncDataType: syncHealthConnectData,
+    });
+
+  return {
+    isHealthConnectAvailable,
+    authorizeHealthConnect,
+    isHealthConnectAuthorized,
+    syncHealthConnectData,
+    syncHealthConnectDataForDataTypes,
+    syncHealthConnectActivitySummaryDataToServer,
+    syncHealthConnectSleepDataToServer,
+    syncHealthConnectHeartRateDataToServer,
+    syncHealthConnectNutritionDataToServer,
+    syncHealthConnectBodyMeasurementsDataToServer,
+  };
+}

@@ -1,0 +1,43 @@
+export {
+  HealthConnectAuthStatus,
+  healthConnectAuthStateReducer,
+  healthConnectPermissions,
+  initialHealthConnectAuthState,
+  type HealthConnectAuthAction,
+  type HealthConnectAuthState,
+} from './authorization';
+export {
+  getHealthConnectClient,
+  type HealthConnectClient,
+  type HealthConnectPermission,
+} from './client';
+export {
+  createHealthConnectEngine,
+  type HealthConnectEngine,
+  type HealthConnectEngineSetup,
+  type HealthConnectRequests,
+} from './engine';
+export {
+  healthConnectMealTypeNames,
+  mapToSleepType,
+  prepareNutritionData,
+  prepareSleepData,
+  type HealthConnectBodyMeasurementEntry,
+  type HealthConnectHeartRateDayEntry,
+  type HealthConnectNutritionEntry,
+  type HealthConnectSleepSessionEntry,
+} from './mapping';
+export {
+  getActivitySummaryData,
+  getBodyMeasurementsData,
+  getCalories,
+  getDistance,
+  getExerciseSessions,
+  getHealthConnectHeartRateData,
+  getHealthConnectNutritionData,
+  getHealthConnectSleepData,
+  getHeartRate,
+  getSteps,
+  getWeight,
+} from './readers';
+export { useHealthConnect, type HealthConnectEngineResult } from './useHealthConnect';
