@@ -1,0 +1,129 @@
+import { groupBy } from '../../core/flags';
+import { MindfulnessEntryType, MobilePartner, WorkoutUnit } from '../../core/vocabulary';
+import type { WorkoutActivityType } from '../../core/vocabulary';
+import type {
+  ActivitySummaryEntry,
+  ActivitySummaryUnit,
+  HeartRateDayEntry,
+  MindfulnessDayEntry,
+  MindfulSessionEntry,
+  WorkoutDataEntry,
+  WorkoutEntry,
+} from '../model/records';
+import type {
+  HealthKitMindfulSession,
+  HealthKitQuantitySample,
+  HealthKitWorkout,
+} from './healthKitClient';
+import { localMidnightOfDay, readHealthKitTime, toUtcText, utcDayOf } from './times';
+
+/** One summary entry per day sample, in order, zero values included. */
+export function mapToSummaryData(
+  samples: readonly HealthKitQuantitySample[],
+  unit: ActivitySummaryUnit,
+): ActivitySummaryEntry[] {
+  return samples.map((sample) => ({
+    date: utcDayOf(readHealthKitTime(sample.startDate)),
+    unit,
+    value: sample.value,
+    mobilePartner: MobilePartner.APPLE_HEALTH,
+  }));
+}
+
+/** Energy and distance are passed on as the client reports them, zero included. */
+export function mapToWorkoutData(
+  workout: HealthKitWorkout,
+  activityType: WorkoutActivityType,
+): WorkoutEntry {
+  const data: WorkoutDataEntry[] = [
+    { unit: WorkoutUnit.CALORIES, value: workout.calories },
+    { unit: WorkoutUnit.DISTANCE, value: workout.distance },
+  ];
+  if (workout.duration !== undefined && workout.duration !== 0 && !Number.isNaN(workout.duration)) {
+    data.push({ unit: WorkoutUnit.TIME, value: workout.duration / 60 });
+  }
+  return {
+    startTime: toUtcText(readHealthKitTime(workout.start)),
+    endTime: toUtcText(readHealthKitTime(workout.end)),
+    partner: MobilePartner.MARLET,
+    data,
+    mobilePartner: MobilePartner.APPLE_HEALTH,
+    activityType,
+    workoutProperties: { source: workout.sourceName },
+  };
+}
+
+/**
+ * One entry per UTC day, days in the order of their first sample; the day's
+ * date is the start of that first sample.
+ */
+export function buildHeartRateDays(
+  samples: readonly HealthKitQuantitySample[],
+): HeartRateDayEntry[] {
+  const timed = samples.map((sample) => {
+    const start = readHealthKitTime(sample.startDate);
+    return { start, end: readHealthKitTime(sample.endDate), value: sample.value };
+  });
+  const days = groupBy(timed, (sample) => utcDayOf(sample.start));
+  const entries: HeartRateDayEntry[] = [];
+  for (const day of days.values()) {
+    let min = Infinity;
+    let max = -Infinity;
+    let sum = 0;
+    for (const sample of day) {
+      if (sample.value < min) min = sample.value;
+      if (sample.value > max) max = sample.value;
+      sum += sample.value;
+    }
+    entries.push({
+      date: day[0]!.start,
+      partner: MobilePartner.MARLET,
+      mobilePartner: MobilePartner.APPLE_HEALTH,
+      data: {
+        minHeartRate: min,
+        maxHeartRate: max,
+        averageHeartRate: sum / day.length,
+        intradayHeartRate: day.map((sample) => ({
+          startTime: sample.start,
+          value: sample.value,
+          durationInMillis: sample.end - sample.start,
+        })),
+        heartRateZone: [],
+      },
+    });
+  }
+  return entries;
+}
+
+const MINUTE_UNIT: MindfulSessionEntry['unit'] = { name: 'minute', unit: 'minute', key: 'time' };
+
+/**
+ * One entry per UTC day of the sessions' starts, dated at the local midnight
+ * that begins that calendar date.
+ */
+export function buildMindfulnessDays(
+  sessions: readonly HealthKitMindfulSession[],
+): MindfulnessDayEntry[] {
+  const entries: MindfulSessionEntry[] = sessions.map((session) => {
+    const startTime = readHealthKitTime(session.startDate);
+    const endTime = readHealthKitTime(session.endDate);
+    return {
+      startTime,
+      endTime,
+      value: (endTime - startTime) / 60_000,
+      source: session.sourceName,
+      unit: { ...MINUTE_UNIT },
+      entryType: session.wasUserEntered
+        ? MindfulnessEntryType.SELF_REPORTED
+        : MindfulnessEntryType.AUTOMATED,
+    };
+  });
+  const days = groupBy(entries, (entry) => utcDayOf(entry.startTime));
+  return [...days].map(([day, daySessions]) => ({
+    date: localMidnightOfDay(day),
+    partner: MobilePartner.MARLET,
+    mobilePartner: MobilePartner.APPLE_HEALTH,
+    value: daySessions.reduce((sum, entry) => sum + entry.value, 0),
+    sessions: daySessions,
+  }));
+}
