@@ -15,7 +15,6 @@ export type {
   AdobeAnalyticsInfo,
   BackgroundServiceConfig,
   ChartOverlayItem,
-  HostThemeConfig,
   MarletIdConfig,
   NavigationCallback,
   PublishedOptions,

@@ -1,5 +1,6 @@
 import type { FeatureFlagResolver } from '../flags';
 import type { ChatMessage } from '../../screens/chat/types';
+import type { ThemeConfig } from '../../design-system/theme/types';
 
 /**
  * A state setter takes a new value, stored as it stands, or an updater that maps the
@@ -39,12 +40,6 @@ export interface ChartOverlayItem {
   iconPath?: string;
 }
 
-/**
- * The design system's theme record. Kept opaque here: the provider hands it on
- * unchanged and never publishes it.
- */
-export type HostThemeConfig = object;
-
 export interface TrackerManagerOptions {
   configId?: string;
   adobeAnalyticsInfo?: AdobeAnalyticsInfo;
@@ -53,7 +48,8 @@ export interface TrackerManagerOptions {
   devicesBackgroundServiceConfig?: BackgroundServiceConfig;
   chatServiceConfig?: ServiceConfig;
   isFeatureEnabled?: FeatureFlagResolver;
-  corlaTheme?: HostThemeConfig | null;
+  /** Handed to the theme provider unchanged; never published in the context. */
+  corlaTheme?: ThemeConfig | null;
   overlayData?: ChartOverlayItem[];
   /** Interval handed to the native background job. */
   backgroundSyncScheduleTime?: number;

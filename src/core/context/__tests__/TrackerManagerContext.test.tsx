@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { initialMessages } from '../../../screens/chat/chatScript';
 import type { ChatMessage } from '../../../screens/chat/types';
+import type { ThemeConfig } from '../../../design-system/theme/types';
 import {
   TrackerManagerProvider,
   useTrackerManagerContext,
@@ -119,7 +120,7 @@ describe('TrackerManagerProvider', () => {
     },
     chatServiceConfig: { baseUrl: 'https://chat.test', getAuthToken: () => 'chat' },
     isFeatureEnabled: () => true,
-    corlaTheme: { themeName: 'host' },
+    corlaTheme: { themeName: 'quorvel', theme: {} } as unknown as ThemeConfig,
     overlayData: [{ date: '2024-03-05', message: 'note', iconName: 'star' }],
     backgroundSyncScheduleTime: 30,
   };
