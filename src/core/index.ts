@@ -10,3 +10,4 @@ export * from './http';
 export * from './devices';
 export * from './settings';
 export * from './analytics';
+export * from './model';

@@ -1,0 +1,27 @@
+export type {
+  DataTypeDevice,
+  DevicePartnerData,
+  MyDataItemContent,
+  MyTrackerDataItem,
+  TrackingToggleResult,
+} from './records';
+export {
+  findConnectedTrackerById,
+  getActiveDataTypesOfMarletDevice,
+  getConnectedDevice,
+  getConnectedDeviceList,
+  getCurrentPartner,
+  mapToConnectedDeviceData,
+  mapToDataSyncStatus,
+} from './connectedDevices';
+export {
+  getDeviceListByDataType,
+  getDevicePartnerList,
+  getSortedDevicePartnerDataList,
+  loadDeviceListData,
+  mapToDevicePartnerData,
+  type PartnerListOptions,
+} from './partners';
+export { getGenericBackendErrorText, getPartnerDisplayName, mapToMyDataItemContent } from './texts';
+export { toggleDataTypeTrackingState } from './tracking';
+export { getLastSyncTime } from './lastSync';
