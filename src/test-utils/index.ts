@@ -3,3 +3,4 @@ export * from './platform';
 export * from './device';
 export * from './analyticsSdkFake';
 export * from './healthConnectFakeStore';
+export * from './googleFitFakeStore';
