@@ -10,10 +10,29 @@ export type {
   BrandTokenLeaf,
 } from './tokens';
 export { resolveToken, resolveKey, parseReference } from './resolve';
+export { ThemeProvider } from './ThemeProvider';
+export type { ThemeProviderProps } from './ThemeProvider';
+export { ThemeContext, useCorlaTheme } from './ThemeContext';
+export type { ColorScheme, Orientation, ThemeContextValue } from './ThemeContext';
+export { StylingThemeProvider, useStylingTheme } from './styling/StylingThemeProvider';
+export type { StylingTheme, StylingThemeProviderProps } from './styling/StylingThemeProvider';
+export { styled } from './styling/styled';
+export type {
+  PrimitiveName,
+  StyleDeclaration,
+  StyledBase,
+  StyledOptions,
+  StyledProps,
+  StyleInput,
+  StyleRecord,
+} from './styling/styled';
+export { useToken } from './styling/useToken';
+export type { TokenResolver } from './styling/useToken';
 export type {
   BrandKey,
   BrandTheme,
   BrandThemeTable,
+  DefaultScaleName,
   Theme,
   ThemeConfig,
   ThemeGlobals,
