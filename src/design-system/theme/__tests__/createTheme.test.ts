@@ -86,7 +86,7 @@ describe('createTheme', () => {
   });
 
   it.each<[string, ThemeOverrides]>([
-    ['styles', { styles: { heading1: { color: 'red' } } } as ThemeOverrides],
+    ['styles', { styles: { heading1: { color: 'red' } } }],
     [
       'another member',
       { name: 'x', themeName: 'zelt', extra: { colors: { primary1: '#000000' } } },
