@@ -11,3 +11,4 @@ export * from './devices';
 export * from './settings';
 export * from './analytics';
 export * from './model';
+export * from './requests';
