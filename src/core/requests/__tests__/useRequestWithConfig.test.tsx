@@ -453,11 +453,9 @@ describe('getChartOverlayRC', () => {
     'answers with the overlay option whatever %s it is given, without a request',
     async (_label, a, b) => {
       const overlayData = [{ date: '2024-05-01', message: 'Walk | 5k', iconName: 'star' }];
-      await expect(facade({ overlayData }).getChartOverlayRC(a, b)).resolves.toEqual({
-        data: overlayData,
-        statusText: 'Success',
-        status: 200,
-      });
+      const answer = await facade({ overlayData }).getChartOverlayRC(a, b);
+      expect(answer).toEqual({ data: overlayData, statusText: 'Success', status: 200 });
+      expect(answer.data).toBe(overlayData);
       expect(double.requests).toEqual([]);
     },
   );
