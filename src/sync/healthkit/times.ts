@@ -1,19 +1,17 @@
 // Date texts of HealthKit samples and of the upload records. A night of sleep
-// samples can run to tens of thousands of texts, so the usual ISO forms are
-// read and written by hand; anything else goes to the platform's Date.
+// samples can run to tens of thousands of texts, so the zoned ISO form is read
+// and the UTC form written by hand, by the library's date rules; anything else
+// goes to the library's date reader.
+import { readDate } from '../../core/dates';
 
 // Bound once: under a test runner's sandbox every global lookup is slow.
 const { floor } = Math;
 const { isFinite, isInteger } = Number;
 const { UTC } = Date;
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
 /** Local midnight (phone's time zone) that begins the calendar day "YYYY-MM-DD", in ms. */
 export function localMidnightOfDay(day: string): number {
-  const match = DATE_ONLY.exec(day);
-  if (!match) return NaN;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).getTime();
+  return readDate(day)?.getTime() ?? NaN;
 }
 
 function digits(text: string, from: number, count: number): number {
@@ -108,8 +106,7 @@ function readZonedIso(text: string): number | undefined {
  * instead of sending a record without a time.
  */
 export function readHealthKitTime(text: string): number {
-  const time =
-    readZonedIso(text) ?? (DATE_ONLY.test(text) ? localMidnightOfDay(text) : Date.parse(text));
+  const time = readZonedIso(text) ?? readDate(text)?.getTime() ?? NaN;
   if (!isFinite(time)) {
     throw new Error('HealthKit returned a sample with an unreadable date');
   }

@@ -18,9 +18,12 @@ describe('readHealthKitTime', () => {
     expect(readHealthKitTime(text)).toBe(Date.parse(iso));
   });
 
-  it.each(['', 'soon', '2024-13-01T00:00:00Z', '2024-03-05T25:00:00Z'])('fails on %j', (text) => {
-    expect(() => readHealthKitTime(text)).toThrow('unreadable date');
-  });
+  it.each(['', 'soon', '2023-02-29T10:00:00Z', '2024-13-01T00:00:00Z', '2024-03-05T25:00:00Z'])(
+    'fails on %j',
+    (text) => {
+      expect(() => readHealthKitTime(text)).toThrow('unreadable date');
+    },
+  );
 
   it('reads the zoned texts of many instants as Date does', () => {
     for (let i = 0; i < 2000; i++) {
