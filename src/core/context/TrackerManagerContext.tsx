@@ -1,6 +1,10 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { AdobeAnalyticsService } from '../analytics/service';
+import { ThemeProvider } from '../../design-system/theme';
 
 import { initialMessages } from '../../screens/chat/chatScript';
+import { componentDefaultTheme } from './defaultTheme';
 import type { ChatMessage } from '../../screens/chat/types';
 import type {
   NavigationCallback,
@@ -77,8 +81,25 @@ export function TrackerManagerProvider({ options, children }: TrackerManagerProv
   };
   if (navigationCallback !== undefined) value.navigationCallback = navigationCallback;
 
-  // The theme provider and the analytics start wrap `children` here.
-  return <TrackerManagerContext.Provider value={value}>{children}</TrackerManagerContext.Provider>;
+  // Analytics starts once per mount, with the identifiers of the first render only.
+  const firstAnalyticsInfo = useRef(options?.adobeAnalyticsInfo);
+  useEffect(() => {
+    const info = firstAnalyticsInfo.current;
+    if (info == null) return;
+    const { adobeAppId, division, entity, digitalAsset } = info;
+    if ([adobeAppId, division, entity, digitalAsset].some((field) => field === '')) return;
+    AdobeAnalyticsService.initialize(info);
+  }, []);
+
+  // The host's theme is used unchanged; the default one is never merged into it.
+  const theme = options?.corlaTheme ?? componentDefaultTheme;
+  return (
+    <TrackerManagerContext.Provider value={value}>
+      <ThemeProvider theme={theme} colorScheme="light">
+        {children}
+      </ThemeProvider>
+    </TrackerManagerContext.Provider>
+  );
 }
 
 export function useTrackerManagerContext(): TrackerManagerProviderState {
