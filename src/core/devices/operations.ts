@@ -6,8 +6,8 @@ import {
   type HttpQuery,
 } from '../http';
 import { rejectWith } from '../http/errors';
+import { getMobilePartner } from '../device';
 import { marletIdBase } from '../settings';
-import { Platform } from 'react-native';
 import { DEVICES_API } from './api';
 import type {
   ActivityDataResponse,
@@ -54,11 +54,6 @@ export type TimeValue = Date | number;
 export type UploadRecord = object;
 
 const P = DEVICES_API;
-
-// The phone's own health store.
-function getMobilePartner(): string {
-  return Platform.OS === 'ios' ? 'applehealth' : 'googlefit';
-}
 
 function baseOf(options: { baseUrl: string; isMarletId?: boolean }): string {
   return options.isMarletId === true ? marletIdBase : options.baseUrl;

@@ -27,7 +27,7 @@ export class FetchError extends Error {
   }
 }
 
-const TIMED_OUT_MESSAGE = 'network request timed out';
+export const TIMED_OUT_TEXT = 'network request timed out';
 
 function failureMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -41,7 +41,15 @@ function effectiveTimeout(timeout: number | undefined): number {
     : DEFAULT_TIMEOUT;
 }
 
-function send(url: string, request: FetchRequest, method: string): Promise<Response> {
+/** A request under way, with its time-out still armed until `release` runs. */
+export interface BoundedRequest {
+  response: Promise<Response>;
+  /** Stops the time-out; call it once the response (and its body, if read) is done. */
+  release(): void;
+  hasTimedOut(): boolean;
+}
+
+function send(url: string, request: FetchRequest, method: string): BoundedRequest {
   // Without a bound of its own a stuck request would stay pending for ever.
   const controller = new AbortController();
   let timedOut = false;
@@ -49,6 +57,7 @@ function send(url: string, request: FetchRequest, method: string): Promise<Respo
     timedOut = true;
     controller.abort();
   }, effectiveTimeout(request.timeout));
+  const release = () => clearTimeout(handle);
 
   let pending: Promise<Response>;
   try {
@@ -62,16 +71,22 @@ function send(url: string, request: FetchRequest, method: string): Promise<Respo
     pending = Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
 
-  return pending.then(
-    (response) => {
-      clearTimeout(handle);
-      return response;
-    },
-    (error: unknown) => {
-      clearTimeout(handle);
-      throw new FetchError(timedOut ? TIMED_OUT_MESSAGE : failureMessage(error), url, method);
-    },
-  );
+  const response = pending.catch((error: unknown) => {
+    release();
+    throw new FetchError(timedOut ? TIMED_OUT_TEXT : failureMessage(error), url, method);
+  });
+  return { response, release, hasTimedOut: () => timedOut };
+}
+
+/** Copies the record (so the caller's is never changed) and starts the request. */
+export function openBoundedRequest(url: string, request?: FetchRequest): BoundedRequest {
+  const copy: FetchRequest = request
+    ? { ...request, headers: { ...request.headers } }
+    : { method: DEFAULT_METHOD, headers: {}, timeout: DEFAULT_TIMEOUT };
+  const method = copy.method ?? DEFAULT_METHOD;
+  const timer = NetworkRequestTimerConfiguration.getTimer();
+  const bounded = send(url, copy, method);
+  return timer ? { ...bounded, response: timer.trackRequest(url, bounded.response) } : bounded;
 }
 
 /**
@@ -79,12 +94,9 @@ function send(url: string, request: FetchRequest, method: string): Promise<Respo
  * whatever its status, or fails with a `FetchError` when no response came.
  */
 export function fetchWithTimeout(url: string, request?: FetchRequest): Promise<Response> {
-  // Copies, so that the caller's record is never changed.
-  const copy: FetchRequest = request
-    ? { ...request, headers: { ...request.headers } }
-    : { method: DEFAULT_METHOD, headers: {}, timeout: DEFAULT_TIMEOUT };
-  const method = copy.method ?? DEFAULT_METHOD;
-  const timer = NetworkRequestTimerConfiguration.getTimer();
-  const pending = send(url, copy, method);
-  return timer ? timer.trackRequest(url, pending) : pending;
+  const bounded = openBoundedRequest(url, request);
+  return bounded.response.then((response) => {
+    bounded.release();
+    return response;
+  });
 }

@@ -1,7 +1,12 @@
 import qs from 'qs';
 
 import { isNetworkHttpError, rejectWith, type NetworkHttpError, type NoResponse } from './errors';
-import { DEFAULT_METHOD, fetchWithTimeout, type HttpHeaders } from './fetchWithTimeout';
+import {
+  DEFAULT_METHOD,
+  TIMED_OUT_TEXT,
+  openBoundedRequest,
+  type HttpHeaders,
+} from './fetchWithTimeout';
 
 export type QueryScalar = string | number | boolean;
 export type HttpQuery = Record<string, QueryScalar | readonly QueryScalar[] | null | undefined>;
@@ -95,15 +100,26 @@ function request(
   }
   const requestHeaders = hasBody ? bodyHeaders(headers) : { ...headers };
 
-  return fetchWithTimeout(url, { method: verb, headers: requestHeaders, body: bodyText, timeout })
+  // The time-out stays armed while the body is read, so a reply that stalls midway is
+  // bounded too.
+  const bounded = openBoundedRequest(url, {
+    method: verb,
+    headers: requestHeaders,
+    body: bodyText,
+    timeout,
+  });
+  return bounded.response
     .then(
       (response) => (returnFullResponse ? response : handleResponse(response)),
       (failure: unknown) => rejectWith(noResponseError(failure, address, verb)),
     )
-    .catch((failure: unknown) =>
+    .catch((failure: unknown) => {
+      if (isNetworkHttpError(failure)) return rejectWith(failure);
       // A body that breaks off while being read counts as no response.
-      rejectWith(isNetworkHttpError(failure) ? failure : noResponseError(failure, address, verb)),
-    );
+      const cause = bounded.hasTimedOut() ? new Error(TIMED_OUT_TEXT) : failure;
+      return rejectWith(noResponseError(cause, address, verb));
+    })
+    .finally(() => bounded.release());
 }
 
 /** The JSON client of every service operation. Each call rejects with a `NetworkHttpError`. */

@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
 import {
   createHttpDouble,
   setupHttpDouble,
@@ -327,5 +330,27 @@ describe('time-out bound', () => {
     server.enqueue(reply);
     await HttpClient.get(`${server.baseUrl}/r`).catch(() => undefined);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a reply whose body stalls midway', () => {
+  const sockets = new Set<Socket>();
+  const stalling = http.createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.write('{"partial":');
+  });
+  stalling.on('connection', (socket) => sockets.add(socket));
+  beforeAll(() => new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve)));
+  afterAll(async () => {
+    sockets.forEach((socket) => socket.destroy());
+    await new Promise((resolve) => stalling.close(resolve));
+  });
+
+  it('ends at the time-out as no response', async () => {
+    const { port } = stalling.address() as AddressInfo;
+    const address = `http://127.0.0.1:${port}/stall`;
+    const error = await rejection(HttpClient.get(address, undefined, {}, 100));
+    expect(error).toMatchObject({ status: 0, message: 'network request timed out' });
+    expect(error.response.url).toBe(address);
   });
 });
