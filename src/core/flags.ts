@@ -104,8 +104,10 @@ export const PARTNER_GARMIN = 'garmin';
  * record with a `message` field (such as the HTTP error record) is "[object Object]".
  */
 export function getErrorMessage(error: unknown): string {
-  if (error instanceof Error) {
-    return error.message;
+  // The tag check also covers errors made in another realm (a platform fetch failure),
+  // which `instanceof` misses.
+  if (error instanceof Error || Object.prototype.toString.call(error) === '[object Error]') {
+    return String((error as Error).message);
   }
   if (typeof error === 'string') {
     return error;

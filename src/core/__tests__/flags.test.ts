@@ -144,3 +144,12 @@ describe('groupBy', () => {
     expect(groupBy([], () => 'x').size).toBe(0);
   });
 });
+
+describe('getErrorMessage across realms', () => {
+  it('reads the message of an error made in another realm', () => {
+    const { runInNewContext } = require('node:vm') as typeof import('node:vm');
+    const foreign: unknown = runInNewContext('new TypeError("fetch failed")');
+    expect(foreign instanceof Error).toBe(false);
+    expect(getErrorMessage(foreign)).toBe('fetch failed');
+  });
+});
