@@ -22,9 +22,9 @@ export type DefaultScaleName =
   | 'letterSpacings'
   | 'borderStyles';
 
-export interface ThemeGlobals {
+export type ThemeGlobals = {
   fontScale: number;
-}
+};
 
 export type Theme = { [S in DefaultScaleName]: ThemeScale } & {
   /** Set by a theme provider: the window's current font scale. */

@@ -117,7 +117,7 @@ describe('createTheme', () => {
     const overrides = {
       theme: { colors: { chartFill: '#FFD7B3' }, shadows: { card: [{ y: 2 }] } },
     };
-    const first = createTheme('quorvel', overrides);
+    const first = createTheme('quorvel', overrides as unknown as ThemeOverrides);
     const second = createTheme('quorvel');
     expect(second.theme.colors).not.toHaveProperty('chartFill');
     expect(first.theme.colors).not.toBe(second.theme.colors);
