@@ -6,7 +6,7 @@ import {
   type HttpQuery,
 } from '../http';
 import { rejectWith } from '../http/errors';
-import { getMobilePartner } from '../device';
+import { getMobilePartner, type DeviceSettings } from '../device';
 import { marletIdBase } from '../settings';
 import { DEVICES_API } from './api';
 import type {
@@ -282,7 +282,7 @@ export function registerTracker(
   options: ConfiguredDevicesRequestOptions & {
     partner: string;
     mobilePartner: string;
-    deviceSettings: readonly UploadRecord[];
+    deviceSettings: readonly DeviceSettings[];
   },
 ): Promise<Partial<SuccessResponse>> {
   return run(() =>

@@ -40,7 +40,17 @@ const HEADERS = { Authorization: 'Bearer token-1', 'x-host': 'h' };
 const START = Date.UTC(2024, 2, 1, 5, 0, 0);
 const END = new Date(Date.UTC(2024, 2, 8, 5, 0, 0, 999));
 const ERROR_LOG = { date: new Date(Date.UTC(2024, 2, 5)), partner: 'marlet', status: 0 };
-const DEVICE = { appName: 'App', deviceType: 'tracker' };
+const DEVICE = {
+  appName: 'App',
+  appVersion: '1.2.0',
+  deviceModel: 'Pixel 8',
+  lastSyncTime: 'N/A',
+  deviceType: 'tracker',
+  platform: 'android',
+  manufacturer: 'Google',
+  brand: 'google',
+  osVersion: '15',
+};
 const PAYLOAD = {
   intradayData: [],
   summaryData: [{ date: '2024-03-05', unit: 'steps', value: 9 }],
