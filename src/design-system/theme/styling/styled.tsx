@@ -43,8 +43,8 @@ export type StyleInput = StyleRecord | readonly StyleInput[] | null | undefined 
 export type StyleDeclaration<P> = StyleRecord & {
   /** Element property name -> its value as text -> partial style. */
   variants?: { [property: string]: { [value: string]: StyleRecord } };
-  /** Partial style from the element's properties. */
-  props?: (props: P) => StyleRecord | null | undefined;
+  /** Partial style from the element's properties (with `pressed` for a pressable base). */
+  props?: (props: P & { pressed?: boolean }) => StyleRecord | null | undefined;
 };
 
 export interface StyledOptions {
