@@ -27,6 +27,10 @@ import {
   healthConnectPermissions,
   type HealthConnectAuthAction,
 } from './authorization';
+import {
+  syncHealthConnectDataBackground as runBackgroundSync,
+  type HealthConnectBackgroundPosts,
+} from './background';
 import { getHealthConnectClient } from './client';
 import {
   getActivitySummaryData,
@@ -54,7 +58,12 @@ export interface HealthConnectEngineSetup {
   /** The engine's one sync-error record. */
   errorLog: SyncErrorLog;
   dispatch: (action: HealthConnectAuthAction) => void;
+  /** The background posting functions; without them a background run fails at once. */
+  backgroundPosts?: HealthConnectBackgroundPosts;
 }
+
+export const BACKGROUND_CONFIG_MISSING_MESSAGE =
+  'Devices background service config is not available';
 
 export interface HealthConnectEngine {
   isHealthConnectAvailable: () => Promise<boolean>;
@@ -66,6 +75,8 @@ export interface HealthConnectEngine {
     includeOthers?: boolean,
     singleDataType?: string,
   ) => Promise<DataTypeResult[]>;
+  /** A background run over the data types (Activity and Sleep only); reports nothing. */
+  syncHealthConnectDataBackground: (dataTypes: readonly string[]) => Promise<void>;
   syncHealthConnectActivitySummaryDataToServer: () => Promise<DataTypeResult>;
   syncHealthConnectSleepDataToServer: () => Promise<DataTypeResult>;
   syncHealthConnectHeartRateDataToServer: () => Promise<DataTypeResult>;
@@ -249,12 +260,21 @@ export function createHealthConnectEngine(setup: HealthConnectEngineSetup): Heal
       syncDataType: syncHealthConnectData,
     });
 
+  const syncHealthConnectDataBackground = (dataTypes: readonly string[]): Promise<void> => {
+    const posts = setup.backgroundPosts;
+    if (!posts) {
+      return Promise.reject(new Error(BACKGROUND_CONFIG_MISSING_MESSAGE));
+    }
+    return runBackgroundSync(dataTypes, { flags, isHealthConnectAuthorized, posts });
+  };
+
   return {
     isHealthConnectAvailable,
     authorizeHealthConnect,
     isHealthConnectAuthorized,
     syncHealthConnectData,
     syncHealthConnectDataForDataTypes,
+    syncHealthConnectDataBackground,
     syncHealthConnectActivitySummaryDataToServer,
     syncHealthConnectSleepDataToServer,
     syncHealthConnectHeartRateDataToServer,

@@ -7,6 +7,12 @@ export {
   type HealthConnectAuthState,
 } from './authorization';
 export {
+  healthConnectBackgroundWindow,
+  syncHealthConnectActivityDataBackground,
+  syncHealthConnectSleepDataBackground,
+  type HealthConnectBackgroundPosts,
+} from './background';
+export {
   getHealthConnectClient,
   type HealthConnectClient,
   type HealthConnectPermission,

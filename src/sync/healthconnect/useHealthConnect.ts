@@ -18,6 +18,7 @@ export interface HealthConnectEngineResult extends Pick<
   | 'authorizeHealthConnect'
   | 'syncHealthConnectDataForDataTypes'
   | 'syncHealthConnectData'
+  | 'syncHealthConnectDataBackground'
 > {
   healthConnectAuthState: HealthConnectAuthState;
 }
@@ -45,5 +46,6 @@ export function useHealthConnect(): HealthConnectEngineResult {
     authorizeHealthConnect: engine.authorizeHealthConnect,
     syncHealthConnectDataForDataTypes: engine.syncHealthConnectDataForDataTypes,
     syncHealthConnectData: engine.syncHealthConnectData,
+    syncHealthConnectDataBackground: engine.syncHealthConnectDataBackground,
   };
 }
