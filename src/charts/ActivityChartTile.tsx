@@ -1,0 +1,6 @@
+import type { ChartTileProps } from './ChartTileProps';
+
+/** Placeholder: renders nothing until the chart tile is built. */
+export function ActivityChartTile(_props: ChartTileProps): null {
+  return null;
+}

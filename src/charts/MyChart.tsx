@@ -1,0 +1,4 @@
+/** Placeholder: renders nothing until the chart screen is built. */
+export function MyChart(): null {
+  return null;
+}
