@@ -14,7 +14,7 @@ import { DeviceEventEmitter } from 'react-native';
 const { Activities, Observers, Permissions, Units } =
   require('react-native-health/src/constants') as Record<string, Record<string, string>>;
 
-export interface FakeSleepSample {
+export interface HealthKitFakeSleepSample {
   startDate: string;
   endDate: string;
   value: string;
@@ -22,20 +22,20 @@ export interface FakeSleepSample {
   sourceId?: string;
 }
 
-export interface FakeQuantitySample {
+export interface HealthKitFakeQuantitySample {
   startDate: string;
   endDate: string;
   value: number;
 }
 
-export interface FakeMindfulSession {
+export interface HealthKitFakeMindfulSession {
   startDate: string;
   endDate: string;
   sourceName?: string;
   metadata?: { HKWasUserEntered?: boolean };
 }
 
-export interface FakeWorkout {
+export interface HealthKitFakeWorkout {
   activityName: string;
   calories: number;
   distance: number;
@@ -47,7 +47,7 @@ export interface FakeWorkout {
 }
 
 /** Client methods that answer a query. */
-export type FakeQuery =
+export type HealthKitFakeQuery =
   | 'getSleepSamples'
   | 'getHeartRateSamples'
   | 'getMindfulSession'
@@ -56,23 +56,23 @@ export type FakeQuery =
   | 'getDailyDistanceWalkingRunningSamples'
   | 'getAppleExerciseTime';
 
-export type FakeMethod = 'initHealthKit' | FakeQuery;
+export type HealthKitFakeMethod = 'initHealthKit' | HealthKitFakeQuery;
 
-export interface FakeCall {
-  method: FakeMethod;
+export interface HealthKitFakeCall {
+  method: HealthKitFakeMethod;
   options: Record<string, unknown>;
 }
 
 type Callback = (error: unknown, result?: unknown) => void;
 
 interface StoreState {
-  sleep: FakeSleepSample[];
-  heartRate: FakeQuantitySample[];
-  mindful: FakeMindfulSession[];
-  workouts: FakeWorkout[];
-  steps: FakeQuantitySample[];
-  distance: FakeQuantitySample[];
-  exercise: FakeQuantitySample[];
+  sleep: HealthKitFakeSleepSample[];
+  heartRate: HealthKitFakeQuantitySample[];
+  mindful: HealthKitFakeMindfulSession[];
+  workouts: HealthKitFakeWorkout[];
+  steps: HealthKitFakeQuantitySample[];
+  distance: HealthKitFakeQuantitySample[];
+  exercise: HealthKitFakeQuantitySample[];
 }
 
 function emptyState(): StoreState {
@@ -88,10 +88,10 @@ function emptyState(): StoreState {
 }
 
 let state = emptyState();
-let errors = new Map<FakeMethod, unknown>();
-let held = new Set<FakeMethod>();
-let waiting: Array<{ method: FakeMethod; answer: () => void }> = [];
-const calls: FakeCall[] = [];
+let errors = new Map<HealthKitFakeMethod, unknown>();
+let held = new Set<HealthKitFakeMethod>();
+let waiting: Array<{ method: HealthKitFakeMethod; answer: () => void }> = [];
+const calls: HealthKitFakeCall[] = [];
 let listenerCount = 0;
 
 function inWindow(start: string, options: Record<string, unknown>): boolean {
@@ -101,7 +101,7 @@ function inWindow(start: string, options: Record<string, unknown>): boolean {
   return time >= from && time < to;
 }
 
-function answer(method: FakeMethod, callback: Callback, result: () => unknown): void {
+function answer(method: HealthKitFakeMethod, callback: Callback, result: () => unknown): void {
   const run = () => {
     if (errors.has(method)) {
       callback(errors.get(method));
@@ -117,7 +117,7 @@ function answer(method: FakeMethod, callback: Callback, result: () => unknown): 
 }
 
 function query<T extends { startDate?: string; start?: string }>(
-  method: FakeQuery,
+  method: HealthKitFakeQuery,
   list: () => T[],
   wrap: (items: T[]) => unknown = (items) => items,
 ) {
@@ -166,47 +166,47 @@ export const healthKitFakeModule = {
 export const healthKitFakeStore = {
   /** Every client call since the last reset, in order. */
   calls,
-  callsOf(method: FakeMethod): FakeCall[] {
+  callsOf(method: HealthKitFakeMethod): HealthKitFakeCall[] {
     return calls.filter((call) => call.method === method);
   },
-  addSleep(...samples: FakeSleepSample[]) {
+  addSleep(...samples: HealthKitFakeSleepSample[]) {
     state.sleep.push(...samples);
   },
-  addHeartRate(...samples: FakeQuantitySample[]) {
+  addHeartRate(...samples: HealthKitFakeQuantitySample[]) {
     state.heartRate.push(...samples);
   },
-  addMindfulSessions(...sessions: FakeMindfulSession[]) {
+  addMindfulSessions(...sessions: HealthKitFakeMindfulSession[]) {
     state.mindful.push(...sessions);
   },
-  addWorkouts(...workouts: FakeWorkout[]) {
+  addWorkouts(...workouts: HealthKitFakeWorkout[]) {
     state.workouts.push(...workouts);
   },
-  addSteps(...days: FakeQuantitySample[]) {
+  addSteps(...days: HealthKitFakeQuantitySample[]) {
     state.steps.push(...days);
   },
-  addDistance(...days: FakeQuantitySample[]) {
+  addDistance(...days: HealthKitFakeQuantitySample[]) {
     state.distance.push(...days);
   },
-  addExerciseTime(...days: FakeQuantitySample[]) {
+  addExerciseTime(...days: HealthKitFakeQuantitySample[]) {
     state.exercise.push(...days);
   },
   /** The callback of every later call of this method receives this error value. */
-  failWith(method: FakeMethod, error: unknown) {
+  failWith(method: HealthKitFakeMethod, error: unknown) {
     errors.set(method, error);
   },
   /** Keeps the answers of this method back until `release`. */
-  hold(method: FakeMethod) {
+  hold(method: HealthKitFakeMethod) {
     held.add(method);
   },
   /** Answers the held calls of this method now, in call order, and stops holding it. */
-  release(method: FakeMethod) {
+  release(method: HealthKitFakeMethod) {
     held.delete(method);
     const due = waiting.filter((w) => w.method === method);
     waiting = waiting.filter((w) => w.method !== method);
     for (const w of due) w.answer();
   },
   /** Calls still waiting for their answer. */
-  pendingCount(method?: FakeMethod): number {
+  pendingCount(method?: HealthKitFakeMethod): number {
     return waiting.filter((w) => method === undefined || w.method === method).length;
   },
   /** Raises an event of the client's emitter, as its native side does. */

@@ -4,3 +4,4 @@ export * from './device';
 export * from './analyticsSdkFake';
 export * from './healthConnectFakeStore';
 export * from './googleFitFakeStore';
+export * from './healthKitFakeStore';
