@@ -86,6 +86,26 @@ describe('translation tables', () => {
       'chart.tryAgain',
       'There was an error: {{errorMessage}}. Please click the refresh icon to try again.',
     ],
+    [
+      'withoutTrackerConsent',
+      'Without consent, we cannot link your activity and you may not be able to earn rewards if there are tracker-based rewards.',
+    ],
+    [
+      'dataSyncInfo',
+      'Keeping your tracker connected ensures your data is updated each time you click Sync Data. Your updated data is critical to complete a variety of program activities.',
+    ],
+    [
+      'googleFitDescription',
+      'By connecting your Google Fit, you can integrate your fitness activity to help you better understand your progress.',
+    ],
+    [
+      'setUpSuccessStep3UpdateActivity',
+      'Log in to your account to update your activity. When you hit the target, you will earn a reward.',
+    ],
+    [
+      'googleFitDeprecationDescription',
+      'Starting {{googleFitDeprecationDate}}, Google Fit will not be able to track your activities. To avoid disruptions with your tracker, take these steps:\n\n  1. Download Health Connect\n  2. Return to Tracker Setup\n  3. Select Health Connect',
+    ],
   ])('English %s reads exactly %j', (key, text) => {
     expect(english[key]).toBe(text);
   });

@@ -116,15 +116,15 @@ export const en = {
   hmREM: 'REM: {{hours}}h {{minutes}}m',
   feedbackHelpfulQuestion: 'Is this response helpful?',
   withoutTrackerConsent:
-    'Without your consent we cannot link your activity, and you may not earn tracker-based rewards.',
+    'Without consent, we cannot link your activity and you may not be able to earn rewards if there are tracker-based rewards.',
   dataSyncInfo:
-    'Keeping your tracker connected updates your data each time you choose "Sync Data". Up-to-date data is needed to complete your program activities.',
+    'Keeping your tracker connected ensures your data is updated each time you click Sync Data. Your updated data is critical to complete a variety of program activities.',
   googleFitDescription:
-    'Connect Google Fit to bring in your fitness activity and help you follow your progress.',
+    'By connecting your Google Fit, you can integrate your fitness activity to help you better understand your progress.',
   googleFitDeprecationDescription:
-    'Starting {{googleFitDeprecationDate}}, Google Fit will no longer track your activities. Follow these steps to avoid any disruption:\n\n  1. Download Health Connect.\n  2. Return to Tracker Setup.\n  3. Select Health Connect.',
+    'Starting {{googleFitDeprecationDate}}, Google Fit will not be able to track your activities. To avoid disruptions with your tracker, take these steps:\n\n  1. Download Health Connect\n  2. Return to Tracker Setup\n  3. Select Health Connect',
   setUpSuccessStep3UpdateActivity:
-    'Log in to your account to update your activity. Reach your target to earn a reward.',
+    'Log in to your account to update your activity. When you hit the target, you will earn a reward.',
   learnMoreDescription:
     '1. Turn on your {{trackerName}}.\n2. If the {{trackerName}} app is on your phone, log in to it and turn on Bluetooth.\n3. Otherwise, download the {{trackerName}} app and do step 2, or connect your {{trackerName}} to a computer to sync.\n4. Press the sync button to sync your {{trackerName}} steps.',
   home: 'Home',

@@ -116,15 +116,15 @@ export const es = {
   hmDeep: 'Profundo: {{hours}} h {{minutes}} min',
   hmREM: 'REM: {{hours}} h {{minutes}} min',
   withoutTrackerConsent:
-    'Sin tu consentimiento no podemos vincular tu actividad, y es posible que no obtengas las recompensas basadas en el dispositivo.',
+    'Sin consentimiento, no podemos vincular tu actividad y es posible que no puedas obtener recompensas si hay recompensas basadas en el dispositivo.',
   dataSyncInfo:
-    'Si mantienes tu dispositivo conectado, tus datos se actualizan cada vez que eliges "Sincronizar datos". Se necesitan datos al día para completar las actividades del programa.',
+    'Mantener tu dispositivo conectado garantiza que tus datos se actualicen cada vez que hagas clic en Sincronizar datos. Tus datos actualizados son fundamentales para completar diversas actividades del programa.',
   googleFitDescription:
-    'Conecta Google Fit para incorporar tu actividad física y seguir tu progreso.',
+    'Al conectar Google Fit, puedes integrar tu actividad física para comprender mejor tu progreso.',
   googleFitDeprecationDescription:
-    'A partir del {{googleFitDeprecationDate}}, Google Fit ya no registrará tus actividades. Sigue estos pasos para evitar interrupciones:\n\n  1. Descarga Health Connect.\n  2. Vuelve a Configuración del dispositivo.\n  3. Selecciona Health Connect.',
+    'A partir del {{googleFitDeprecationDate}}, Google Fit no podrá registrar tus actividades. Para evitar interrupciones con tu dispositivo, sigue estos pasos:\n\n  1. Descarga Health Connect\n  2. Vuelve a Configuración del dispositivo\n  3. Selecciona Health Connect',
   setUpSuccessStep3UpdateActivity:
-    'Inicia sesión en tu cuenta para actualizar tu actividad. Si alcanzas tu meta, obtendrás una recompensa.',
+    'Inicia sesión en tu cuenta para actualizar tu actividad. Cuando alcances la meta, obtendrás una recompensa.',
   learnMoreDescription:
     '1. Enciende tu {{trackerName}}.\n2. Si la aplicación de {{trackerName}} está en tu teléfono, inicia sesión y activa el Bluetooth.\n3. Si no, descarga la aplicación de {{trackerName}} y sigue el paso 2, o conecta tu {{trackerName}} a una computadora para sincronizarlo.\n4. Pulsa el botón de sincronización para sincronizar los pasos de tu {{trackerName}}.',
   home: 'Inicio',
