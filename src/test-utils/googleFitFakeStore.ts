@@ -73,6 +73,10 @@ export interface GoogleFitFakeStore {
   /** What a member does when asked for access. */
   grantOnRequest: boolean;
   denyMessage: string;
+  /** When set, `authorize` rejects with it (the client call itself fails). */
+  authorizeFailure?: Error;
+  /** When set, `checkIsAuthorized` rejects with it. */
+  refreshFailure?: Error;
   /** Answer of the activity-recognition request, or a failure to reject with. */
   permissionAnswer: string | { failure: unknown };
   sleepSessions: GoogleFitFakeSleepSession[];
@@ -103,6 +107,8 @@ function initial() {
     accessHeld: false,
     grantOnRequest: true,
     denyMessage: 'Authorization cancelled',
+    authorizeFailure: undefined as Error | undefined,
+    refreshFailure: undefined as Error | undefined,
     permissionAnswer: 'granted' as GoogleFitFakeStore['permissionAnswer'],
     sleepSessions: [] as GoogleFitFakeSleepSession[],
     stepSources: [] as GoogleFitFakeStepSource[],
@@ -201,6 +207,9 @@ const fakeClient = {
     store.calls.push({ method: 'authorize', options: { ...options } });
     store.authorizeScopes.push([...(options.scopes ?? [])]);
     await Promise.resolve();
+    if (store.authorizeFailure !== undefined) {
+      throw store.authorizeFailure;
+    }
     if (store.accessHeld) {
       fakeClient.isAuthorized = true;
       return { success: true };
@@ -217,6 +226,9 @@ const fakeClient = {
   async checkIsAuthorized() {
     store.calls.push({ method: 'checkIsAuthorized', options: {} });
     await Promise.resolve();
+    if (store.refreshFailure !== undefined) {
+      throw store.refreshFailure;
+    }
     fakeClient.isAuthorized = store.accessHeld;
   },
   disconnect() {

@@ -4,6 +4,7 @@
 import GoogleFit, { BucketUnit, Scopes } from 'react-native-google-fit';
 import { PERMISSIONS, request } from 'react-native-permissions';
 
+import { readDate } from '../../core/dates';
 import type {
   ActivityRecognitionPermission,
   GoogleFitActivitySample,
@@ -34,16 +35,12 @@ function isFields(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A number is ms since the epoch; a text is an ISO date-time ("Z" or an offset). */
+/** A number is ms since the epoch; a text is read by the library's date reader. */
 export function readClientTime(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'number' && typeof value !== 'string') {
+    return undefined;
   }
-  if (typeof value === 'string' && value !== '') {
-    const ms = Date.parse(value);
-    return Number.isNaN(ms) ? undefined : ms;
-  }
-  return undefined;
+  return readDate(value)?.getTime();
 }
 
 function readNumber(value: unknown): number | undefined {

@@ -19,7 +19,8 @@
 //   includeOthers, single, syncDataType }) runs them one after another;
 //   isDataTypeUploadEnabled(type, flags) is the feature-flag column.
 // Window (window.ts): startOfLocalDay, startOfNextLocalDay, localDayWindow(start, end),
-//   localDayWindowTexts(start, end) (ISO texts for the stores).
+//   localDayWindowTexts(start, end) (ISO texts for the stores), backgroundSyncWindowTexts(now)
+//   (local midnight 30 days back to the midnight that begins tomorrow).
 // Posting (posting.ts): toBatches(list, 7), isPostAccepted(answer) (`ok` true),
 //   runSequentialUpload({ dataType, reporter, read, isEmpty, posts }) for posts one after
 //   another (not ok: posting record, next post still goes; failure: failure record, rest

@@ -36,3 +36,19 @@ export function localDayWindowTexts(
   const window = localDayWindow(start, end);
   return { start: window.start.toISOString(), end: window.end.toISOString() };
 }
+
+/** Days that a background upload reaches back. */
+export const BACKGROUND_SYNC_DAYS = 30;
+
+/**
+ * The background window: from local midnight 30 calendar days before today to the local
+ * midnight that begins tomorrow, as the ISO texts handed to the stores.
+ */
+export function backgroundSyncWindowTexts(now: Date | number = new Date()): {
+  start: string;
+  end: string;
+} {
+  const start = startOfLocalDay(now);
+  start.setDate(start.getDate() - BACKGROUND_SYNC_DAYS);
+  return { start: start.toISOString(), end: startOfNextLocalDay(now).toISOString() };
+}

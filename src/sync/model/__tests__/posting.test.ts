@@ -1,6 +1,7 @@
 import { DataType } from '../../../core/vocabulary';
 import {
   GOOGLE_FIT_SYNC_STORE,
+  backgroundSyncWindowTexts,
   createSyncErrorLog,
   createSyncErrorReporter,
   isPostAccepted,
@@ -237,5 +238,24 @@ describe('localDayWindow (America/New_York)', () => {
       '2024-05-01T10:00:00.000Z',
       '2024-05-02T10:00:00.000Z',
     ]);
+  });
+});
+
+describe('backgroundSyncWindowTexts (America/New_York)', () => {
+  it.each([
+    [
+      'an ordinary month',
+      '2024-05-20T15:00:00-04:00',
+      '2024-04-20T04:00:00.000Z',
+      '2024-05-21T04:00:00.000Z',
+    ],
+    [
+      'across the spring clock change',
+      '2024-03-20T08:00:00-04:00',
+      '2024-02-19T05:00:00.000Z',
+      '2024-03-21T04:00:00.000Z',
+    ],
+  ])('%s', (_case, now, start, end) => {
+    expect(backgroundSyncWindowTexts(new Date(now))).toEqual({ start, end });
   });
 });

@@ -1,0 +1,46 @@
+export { activityRecognitionPermission, googleFitClient } from './adapter';
+export {
+  GoogleFitAuthStatus,
+  googleFitAuthStateReducer,
+  initialGoogleFitAuthState,
+  type GoogleFitAuthAction,
+  type GoogleFitAuthState,
+} from './authState';
+export {
+  BACKGROUND_CONFIG_MISSING_MESSAGE,
+  syncGoogleFitActivityDataBackground,
+  syncGoogleFitDataBackground,
+  syncGoogleFitSleepDataBackground,
+  type GoogleFitBackgroundPosts,
+  type GoogleFitBackgroundSetup,
+} from './background';
+export {
+  GoogleFitScope,
+  type ActivityRecognitionPermission,
+  type GoogleFitActivitySample,
+  type GoogleFitAuthorizeAnswer,
+  type GoogleFitBucket,
+  type GoogleFitClient,
+  type GoogleFitHeartRateBucket,
+  type GoogleFitReadWindow,
+  type GoogleFitSleepSession,
+} from './client';
+export {
+  GoogleFitSleepStage,
+  mapToHeartRateDays,
+  mapToSleepType,
+  mapToWorkoutActivityType,
+  mapToWorkoutData,
+  mergeSubsequentSleepSessions,
+} from './mapping';
+export {
+  queryActivitySummaryData,
+  queryActivitySummaryDataForDuration,
+  queryHeartRateData,
+  queryHeartRateDataForDuration,
+  querySleepData,
+  querySleepDataForDuration,
+  queryWorkoutData,
+  queryWorkoutDataForDuration,
+} from './queries';
+export { getGoogleFitScopes, useGoogleFit, type GoogleFitEngine } from './useGoogleFit';
