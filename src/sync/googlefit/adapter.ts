@@ -1,6 +1,7 @@
 // The Google Fit layer over react-native-google-fit and react-native-permissions. The
 // client's answers come from a native bridge: every list is checked, and entries that lack
-// a time or their value are dropped here, so the mapping only sees complete records.
+// a time or their value, or end before they start, are dropped here, so the mapping only
+// sees complete records.
 import GoogleFit, { BucketUnit, Scopes } from 'react-native-google-fit';
 import { PERMISSIONS, request } from 'react-native-permissions';
 
@@ -81,7 +82,7 @@ function readStage(item: Fields): GoogleFitSleepStageSegment | undefined {
   const start = readClientTime(item.startDate);
   const end = readClientTime(item.endDate);
   const stage = readNumber(item.sleepStage);
-  return start === undefined || end === undefined || stage === undefined
+  return start === undefined || end === undefined || end < start || stage === undefined
     ? undefined
     : { start, end, stage };
 }
@@ -90,7 +91,13 @@ function readSleepSession(item: Fields): GoogleFitSleepSession | undefined {
   const start = readClientTime(item.startDate);
   const end = readClientTime(item.endDate);
   const source = item.addedBy;
-  if (start === undefined || end === undefined || typeof source !== 'string' || source === '') {
+  if (
+    start === undefined ||
+    end === undefined ||
+    end < start ||
+    typeof source !== 'string' ||
+    source === ''
+  ) {
     return undefined;
   }
   const stages = Array.isArray(item.granularity) ? collect(item.granularity, readStage) : [];
@@ -122,7 +129,12 @@ function readMoveMinutes(item: Fields): GoogleFitMoveMinutesBucket | undefined {
 function readActivitySample(item: Fields): GoogleFitActivitySample | undefined {
   const start = readClientTime(item.start);
   const end = readClientTime(item.end);
-  if (start === undefined || end === undefined || typeof item.activityName !== 'string') {
+  if (
+    start === undefined ||
+    end === undefined ||
+    end < start ||
+    typeof item.activityName !== 'string'
+  ) {
     return undefined;
   }
   return {
@@ -146,6 +158,7 @@ function readHeartRate(item: Fields): GoogleFitHeartRateBucket | undefined {
   if (
     start === undefined ||
     end === undefined ||
+    end < start ||
     min === undefined ||
     max === undefined ||
     average === undefined
