@@ -174,8 +174,14 @@ function withDisplayNames(
   });
 }
 
-function hasAuthToken(config: ServiceConfig | undefined): config is ServiceConfig {
-  return typeof config === 'object' && config !== null && typeof config.getAuthToken === 'function';
+/** The base address and headers of a service, or nothing for a missing configuration. */
+function connectionOf(
+  config: ServiceConfig | undefined,
+): { baseUrl: string; headers: HttpHeaders } | undefined {
+  if (typeof config !== 'object' || config === null || typeof config.getAuthToken !== 'function') {
+    return undefined;
+  }
+  return { baseUrl: config.baseUrl, headers: buildServiceHeaders(config) };
 }
 
 /**
@@ -193,18 +199,16 @@ export function useRequestWithConfig(): ConfiguredRequests {
   const { isMarletId, manualMarletId } = useMarletIdConfigContext();
 
   // A host without a devices configuration gets failing requests, not a broken render.
-  const devicesConfig = hasAuthToken(devicesServiceConfig) ? devicesServiceConfig : undefined;
-  const devicesHeaders: HttpHeaders = devicesConfig ? buildServiceHeaders(devicesConfig) : {};
-  const chatConfig = hasAuthToken(chatServiceConfig) ? chatServiceConfig : undefined;
-  const chatHeaders: HttpHeaders | undefined = chatConfig
-    ? buildServiceHeaders(chatConfig)
-    : undefined;
+  // Address and headers are read now, so a host that later changes its configuration
+  // record in place changes nothing a function of this render sends.
+  const devices = connectionOf(devicesServiceConfig);
+  const chatService = connectionOf(chatServiceConfig);
 
   const idMode = { isMarletId, manualMarletId };
   // Each call gets its own copy, so a caller changing `headers` changes no later request.
   const standard = () => {
-    if (!devicesConfig) throw new Error(DEVICES_CONFIG_MISSING_MESSAGE);
-    return { baseUrl: devicesConfig.baseUrl, headers: { ...devicesHeaders }, ...idMode };
+    if (!devices) throw new Error(DEVICES_CONFIG_MISSING_MESSAGE);
+    return { baseUrl: devices.baseUrl, headers: { ...devices.headers }, ...idMode };
   };
   const withConfigId = (): ConfiguredDevicesRequestOptions => ({ ...standard(), configId });
   const withoutMemberId = () => {
@@ -212,8 +216,8 @@ export function useRequestWithConfig(): ConfiguredRequests {
     return rest;
   };
   const chat = () => {
-    if (!chatConfig || !chatHeaders) throw new Error(CHAT_CONFIG_MISSING_MESSAGE);
-    return { baseUrl: chatConfig.baseUrl, headers: { ...chatHeaders }, ...idMode };
+    if (!chatService) throw new Error(CHAT_CONFIG_MISSING_MESSAGE);
+    return { baseUrl: chatService.baseUrl, headers: { ...chatService.headers }, ...idMode };
   };
 
   // A configuration failure becomes the function's rejection, before any request.
@@ -228,7 +232,7 @@ export function useRequestWithConfig(): ConfiguredRequests {
     };
 
   return {
-    headers: { ...devicesHeaders },
+    headers: { ...devices?.headers },
     deleteDataTypeSettingRC: call((dataType: string) =>
       deleteDataTypeSetting({ ...standard(), dataType }),
     ),

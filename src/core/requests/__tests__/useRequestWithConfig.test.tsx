@@ -115,6 +115,24 @@ describe('devices headers', () => {
     ]);
   });
 
+  it('a function from an earlier render keeps its address when the host changes its record in place', async () => {
+    const config = { baseUrl: double.baseUrl, getAuthToken: () => 'first' };
+    const options = devices({ devicesServiceConfig: config });
+    const { result, rerender } = renderFacade(() => options);
+    const earlier = result.current;
+
+    config.baseUrl = `${double.baseUrl}/moved`;
+    config.getAuthToken = () => 'second';
+    rerender({});
+
+    await earlier.syncDataRC('fitbit');
+    await result.current.syncDataRC('fitbit');
+    expect(double.requests.map((r) => [r.path, r.headers.authorization])).toEqual([
+      ['/devicedata/sync', 'Bearer first'],
+      ['/moved/devicedata/sync', 'Bearer second'],
+    ]);
+  });
+
   it('a caller changing the published headers changes no request', async () => {
     const rc = facade();
     rc.headers.Authorization = 'Bearer stolen';
@@ -362,6 +380,23 @@ describe('requests', () => {
   ])('with a member id, %s takes the id only where its path does', async (_label, send, path) => {
     await send(facade({}, { manualMarletId: 'm1' }));
     expect(double.requests[0]?.path).toBe(path);
+  });
+
+  it('getConnectedDeviceRC reads the settings, then the devices with the configuration id', async () => {
+    double.route('GET', '/userSettings', {
+      body: { dataTypeSettings: [{ dataType: 'Sleep', partner: 'fitbit' }] },
+    });
+    double.route('GET', '/linkedCredentials', {
+      body: [{ partner: 'fitbit', displayName: 'Fitbit', createdDate: '2024-01-01T00:00:00Z' }],
+    });
+    await expect(facade().getConnectedDeviceRC('Sleep')).resolves.toMatchObject({
+      partner: 'fitbit',
+      deviceName: 'Fitbit',
+    });
+    expect(double.requests.map((r) => [r.path, r.query])).toEqual([
+      ['/userSettings', []],
+      ['/linkedCredentials', [['configId', 'cfg']]],
+    ]);
   });
 
   it('registerTrackerRC sends one device record made at the call', async () => {
