@@ -6,6 +6,7 @@ import { ThemeProvider } from '../../design-system/theme';
 import { initialMessages } from '../../screens/chat/chatScript';
 import { componentDefaultTheme } from './defaultTheme';
 import type { ChatMessage } from '../../screens/chat/types';
+import type { ThemeConfig } from '../../design-system/theme';
 import type {
   NavigationCallback,
   PublishedOptions,
@@ -60,6 +61,13 @@ function publishedOptions(options: TrackerManagerOptions | undefined): Published
   return published;
 }
 
+// A host theme without a `theme` record counts as not given, like an absent one.
+function hostTheme(config: unknown): ThemeConfig | undefined {
+  if (config === null || typeof config !== 'object') return undefined;
+  const { theme } = config as { theme?: unknown };
+  return theme !== null && typeof theme === 'object' ? (config as ThemeConfig) : undefined;
+}
+
 export interface TrackerManagerProviderProps {
   options: TrackerManagerOptions;
   children?: ReactNode;
@@ -92,7 +100,7 @@ export function TrackerManagerProvider({ options, children }: TrackerManagerProv
   }, []);
 
   // The host's theme is used unchanged; the default one is never merged into it.
-  const theme = options?.corlaTheme ?? componentDefaultTheme;
+  const theme = hostTheme(options?.corlaTheme) ?? componentDefaultTheme;
   return (
     <TrackerManagerContext.Provider value={value}>
       <ThemeProvider theme={theme} colorScheme="light">

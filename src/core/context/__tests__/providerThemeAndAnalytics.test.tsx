@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { AdobeAnalyticsService } from '../../analytics/service';
 import { createTheme, useCorlaTheme, useToken } from '../../../design-system/theme';
-import type { ThemeContextValue } from '../../../design-system/theme';
+import type { ThemeConfig, ThemeContextValue } from '../../../design-system/theme';
 import { TrackerManagerProvider } from '../TrackerManagerContext';
 import { componentFonts, createComponentDefaultTheme } from '../defaultTheme';
 import type { AdobeAnalyticsInfo, TrackerManagerOptions } from '../types';
@@ -46,6 +46,7 @@ describe('provider theme', () => {
   it.each([
     ['absent', undefined],
     ['null', null],
+    ['a record without a theme', { themeName: 'zelt' } as unknown as ThemeConfig],
   ])(
     'uses the quorvel default theme in light colours when the host theme is %s',
     (_label, corlaTheme) => {
