@@ -3,16 +3,9 @@
 // and failures end only their own upload, quietly: nothing is reported from here.
 import { SLEEP_DATA_BATCH_SIZE, type TrackerManagerFeatureFlags } from '../../core/flags';
 import { DataType, MobilePartner } from '../../core/vocabulary';
-import {
-  startOfLocalDay,
-  startOfNextLocalDay,
-  toBatches,
-  type ActivityDataPayload,
-} from '../model';
+import { backgroundSyncWindowTexts, toBatches, type ActivityDataPayload } from '../model';
 import type { HealthConnectSleepSessionEntry } from './mapping';
 import { getActivitySummaryData, getHealthConnectSleepData } from './readers';
-
-const BACKGROUND_DAYS = 30;
 
 /** The background posting functions (bound to the background configuration). */
 export interface HealthConnectBackgroundPosts {
@@ -26,16 +19,6 @@ export interface HealthConnectBackgroundPosts {
     payload: ActivityDataPayload,
     mobilePartner?: string,
   ) => Promise<unknown>;
-}
-
-/** From local midnight 30 calendar days back to the local midnight that begins tomorrow. */
-export function healthConnectBackgroundWindow(now: Date = new Date()): {
-  start: string;
-  end: string;
-} {
-  const start = startOfLocalDay(now);
-  start.setDate(start.getDate() - BACKGROUND_DAYS);
-  return { start: start.toISOString(), end: startOfNextLocalDay(now).toISOString() };
 }
 
 export async function syncHealthConnectActivityDataBackground(
@@ -94,7 +77,7 @@ export async function syncHealthConnectDataBackground(
   if (!(await setup.isHealthConnectAuthorized())) {
     return;
   }
-  const { start, end } = healthConnectBackgroundWindow();
+  const { start, end } = backgroundSyncWindowTexts();
   for (const dataType of dataTypes) {
     if (dataType === DataType.ACTIVITY) {
       await syncHealthConnectActivityDataBackground(start, end, setup.posts);

@@ -7,7 +7,6 @@ export {
   type HealthConnectAuthState,
 } from './authorization';
 export {
-  healthConnectBackgroundWindow,
   syncHealthConnectActivityDataBackground,
   syncHealthConnectSleepDataBackground,
   type HealthConnectBackgroundPosts,

@@ -2,8 +2,7 @@ import { defaultTrackerManagerFeatureFlags } from '../../../core/flags';
 import { healthConnectFakeStore as store } from '../../../test-utils/healthConnectFakeStore';
 import { restorePlatform, setPlatform } from '../../../test-utils/platform';
 import { createHealthConnectEngine, type HealthConnectRequests } from '../engine';
-import { healthConnectBackgroundWindow } from '../background';
-import type { SyncErrorLog } from '../../model';
+import { backgroundSyncWindowTexts, type SyncErrorLog } from '../../model';
 
 jest.mock('react-native-health-connect', () =>
   require('../../../test-utils/healthConnectFakeStore').healthConnectPackageMock(),
@@ -40,17 +39,6 @@ beforeEach(() => {
   store.grant('ExerciseSession', 'Distance', 'Steps', 'TotalCaloriesBurned', 'SleepSession');
 });
 afterEach(() => restorePlatform());
-
-describe('healthConnectBackgroundWindow', () => {
-  it('runs from local midnight 30 calendar days back to the midnight that begins tomorrow', () => {
-    // 15 March 2024, 09:30 in New York; the clocks went forward on 10 March.
-    const window = healthConnectBackgroundWindow(new Date('2024-03-15T13:30:00.000Z'));
-    expect(window).toEqual({
-      start: '2024-02-14T05:00:00.000Z',
-      end: '2024-03-16T04:00:00.000Z',
-    });
-  });
-});
 
 describe('syncHealthConnectDataBackground', () => {
   it('uploads the listed types in order over one window, skipping the others', async () => {
@@ -91,7 +79,7 @@ describe('syncHealthConnectDataBackground', () => {
     const windows = new Set(
       store.calls.filter((c) => c.timeRangeFilter).map((c) => JSON.stringify(c.timeRangeFilter)),
     );
-    const expected = healthConnectBackgroundWindow();
+    const expected = backgroundSyncWindowTexts();
     expect([...windows]).toEqual([
       JSON.stringify({ operator: 'between', startTime: expected.start, endTime: expected.end }),
     ]);
