@@ -29,10 +29,17 @@ export class FetchError extends Error {
 
 export const TIMED_OUT_TEXT = 'network request timed out';
 
-function failureMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
+/**
+ * The platform failure's own message. Read by shape: a failure raised in another realm
+ * (the platform's fetch under a test runner) fails `instanceof Error`.
+ */
+export function failureMessage(error: unknown): string {
   if (typeof error === 'string') return error;
-  return 'network request failed';
+  const message =
+    typeof error === 'object' && error !== null
+      ? (error as { message?: unknown }).message
+      : undefined;
+  return typeof message === 'string' ? message : 'network request failed';
 }
 
 function effectiveTimeout(timeout: number | undefined): number {

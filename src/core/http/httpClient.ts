@@ -4,6 +4,7 @@ import { isNetworkHttpError, rejectWith, type NetworkHttpError, type NoResponse 
 import {
   DEFAULT_METHOD,
   TIMED_OUT_TEXT,
+  failureMessage,
   openBoundedRequest,
   type HttpHeaders,
 } from './fetchWithTimeout';
@@ -72,7 +73,7 @@ export async function handleResponse(response: Response): Promise<unknown> {
 }
 
 function noResponseError(failure: unknown, address: string, method: string): NetworkHttpError {
-  const text = failure instanceof Error ? failure.message : String(failure);
+  const text = failureMessage(failure);
   const url = address.split('?')[0] ?? address;
   const response: NoResponse = { ok: false, status: 0, statusText: '0', url, method };
   return { status: 0, statusCode: 0, message: text.toLowerCase(), response };

@@ -273,6 +273,20 @@ describe('no response', () => {
     expect(error.response.data).toBe(SYSTEM_ERROR_TEXT);
   });
 
+  it.each<[string, (address: string) => Promise<unknown>]>([
+    ['fetchWithTimeout', (address) => fetchWithTimeout(address)],
+    ['the client', (address) => HttpClient.get(address)],
+  ])('%s keeps the platform failure message, in lower case', async (_label, call) => {
+    const address = `${await refusedBase()}/p`;
+    const platformMessage = await fetch(address).then(
+      () => '',
+      (failure: { message: string }) => failure.message,
+    );
+    expect(platformMessage).not.toBe('');
+    const error = await rejection(call(address));
+    expect(error.message).toBe(platformMessage.toLowerCase());
+  });
+
   it('a reply that never comes ends at the given time-out', async () => {
     server.enqueue({ hang: true });
     const error = await rejection(HttpClient.get(`${server.baseUrl}/slow`, { a: 1 }, {}, 50));
