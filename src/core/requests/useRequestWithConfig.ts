@@ -37,6 +37,7 @@ import {
   type DeviceDataSyncResult,
   type DevicePartner,
   type HeartRateDataRecord,
+  type LinkedCredential,
   type NotificationMessage,
   type OAuthRedirect,
   type ProductSettings,
@@ -58,6 +59,7 @@ import {
   toggleDataTypeTrackingState,
   type TrackingToggleResult,
 } from '../model';
+import { recordsOf } from '../model/shape';
 import { derivePartnerOAuthUrl } from '../oauth';
 import { WorkoutActivityType, type ConnectedDeviceData } from '../vocabulary';
 import { buildServiceHeaders } from './headers';
@@ -159,18 +161,15 @@ export interface ConfiguredRequests {
   getNotificationDataRC(): Promise<NotificationMessage[]>;
 }
 
-/** Adds the display name of each tracker's linked credential (partner compared exactly). */
-function withDisplayNames(
-  trackers: ConnectedTracker[],
-  credentials: ReadonlyArray<{ partner?: unknown; displayName?: unknown }>,
-): ConnectedTracker[] {
-  return trackers.map((tracker) => {
-    const credential = credentials.find(
-      (c) => typeof c === 'object' && c !== null && c.partner === tracker.partner,
-    );
-    return credential
-      ? { ...tracker, partnerDisplayName: credential.displayName as string }
-      : tracker;
+/**
+ * Adds the display name of each tracker's linked credential (partner compared exactly).
+ * Entries of either reply that are not records are skipped.
+ */
+function withDisplayNames(trackers: unknown, credentials: unknown): ConnectedTracker[] {
+  const linked = recordsOf<LinkedCredential>(credentials);
+  return recordsOf<ConnectedTracker>(trackers).map((tracker) => {
+    const credential = linked.find((c) => c.partner === tracker.partner);
+    return credential ? { ...tracker, partnerDisplayName: credential.displayName } : tracker;
   });
 }
 

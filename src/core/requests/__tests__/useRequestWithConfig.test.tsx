@@ -473,6 +473,18 @@ describe('getConnectedTrackersRC', () => {
     ]);
   });
 
+  it('skips entries of either reply that are not records', async () => {
+    double.route('GET', '/linkedCredentials', {
+      body: [null, { partner: 'fitbit', displayName: 'Fitbit Charge' }],
+    });
+    double.route('GET', '/connected/list', {
+      body: [null, 7, { partner: 'fitbit', dataTypes: [] }],
+    });
+    await expect(facade().getConnectedTrackersRC()).resolves.toEqual([
+      { partner: 'fitbit', dataTypes: [], partnerDisplayName: 'Fitbit Charge' },
+    ]);
+  });
+
   it.each([['/linkedCredentials'], ['/connected/list']])('fails when %s fails', async (path) => {
     double.route('GET', path, { status: 500 });
     await expect(facade().getConnectedTrackersRC()).rejects.toMatchObject({ status: 500 });
