@@ -77,6 +77,12 @@ function appendMemberId(path: string, options: DevicesRequestOptions): string {
   return id === undefined ? path : `${path}/${id}`;
 }
 
+/** The member id, when present, goes between the fixed prefix and the rest of the path. */
+function insertMemberId(prefix: string, rest: string, options: DevicesRequestOptions): string {
+  const id = memberIdSegment(options);
+  return prefix + (id === undefined ? rest : `${id}/${rest}`);
+}
+
 function timeValue(name: string, value: unknown): number {
   const ms = value instanceof Date ? value.getTime() : value;
   if (typeof ms !== 'number' || !Number.isFinite(ms)) {
@@ -117,6 +123,15 @@ function get(options: DevicesRequestOptions, path: string, query?: HttpQuery) {
   return HttpClient.get(baseOf(options) + path, query, options.headers);
 }
 
+/** A list read with the configuration id as its only query, the member id appended. */
+function getConfiguredList<T>(options: ConfiguredDevicesRequestOptions, path: string) {
+  return run(() =>
+    get(options, appendMemberId(path, options), { configId: options.configId }).then((reply) =>
+      asList<T>(reply),
+    ),
+  );
+}
+
 function mobilePartnerQuery(mobilePartner: string | undefined): HttpQuery {
   return mobilePartner ? { mobilePartner } : {};
 }
@@ -124,31 +139,19 @@ function mobilePartnerQuery(mobilePartner: string | undefined): HttpQuery {
 export function getDevicePartners(
   options: ConfiguredDevicesRequestOptions,
 ): Promise<DevicePartner[]> {
-  return run(() =>
-    get(options, appendMemberId(P.GET_PARTNERS.path, options), {
-      configId: options.configId,
-    }).then((reply) => asList<DevicePartner>(reply)),
-  );
+  return getConfiguredList<DevicePartner>(options, P.GET_PARTNERS.path);
 }
 
 export function getLinkedCredentials(
   options: ConfiguredDevicesRequestOptions,
 ): Promise<LinkedCredential[]> {
-  return run(() =>
-    get(options, appendMemberId(P.LINKED_CREDENTIALS.path, options), {
-      configId: options.configId,
-    }).then((reply) => asList<LinkedCredential>(reply)),
-  );
+  return getConfiguredList<LinkedCredential>(options, P.LINKED_CREDENTIALS.path);
 }
 
 export function getConnectedTrackers(
   options: ConfiguredDevicesRequestOptions,
 ): Promise<ConnectedTracker[]> {
-  return run(() =>
-    get(options, appendMemberId(P.CONNECTED_TRACKERS.path, options), {
-      configId: options.configId,
-    }).then((reply) => asList<ConnectedTracker>(reply)),
-  );
+  return getConfiguredList<ConnectedTracker>(options, P.CONNECTED_TRACKERS.path);
 }
 
 export function getProductSettings(
@@ -186,9 +189,8 @@ export function setPartnerForDataType(
   options: DevicesRequestOptions & { dataType: string; partner: string },
 ): Promise<unknown> {
   return run(() => {
-    const id = memberIdSegment(options);
     const tail = `${segment('dataType', options.dataType)}/${segment('partner', options.partner)}`;
-    const path = P.UPDATE_USER_SETTINGS.path + (id === undefined ? tail : `${id}/${tail}`);
+    const path = insertMemberId(P.UPDATE_USER_SETTINGS.path, tail, options);
     return HttpClient.put(baseOf(options) + path, undefined, options.headers);
   });
 }
@@ -197,9 +199,8 @@ export function deleteDataTypeSetting(
   options: DevicesRequestOptions & { dataType: string },
 ): Promise<unknown> {
   return run(() => {
-    const id = memberIdSegment(options);
     const dataType = segment('dataType', options.dataType);
-    const path = P.DELETE_USER_SETTINGS.path + (id === undefined ? dataType : `${id}/${dataType}`);
+    const path = insertMemberId(P.DELETE_USER_SETTINGS.path, dataType, options);
     return HttpClient.delete(baseOf(options) + path, undefined, options.headers, []);
   });
 }
@@ -396,9 +397,8 @@ export function postSyncError(
   options: DevicesRequestOptions & { dataType: string; errorLog: UploadRecord },
 ): Promise<unknown> {
   return run(() => {
-    const id = memberIdSegment(options);
     const dataType = segment('dataType', options.dataType);
-    const path = P.SYNC_ERROR.path + (id === undefined ? dataType : `${id}/${dataType}`);
+    const path = insertMemberId(P.SYNC_ERROR.path, dataType, options);
     return HttpClient.post(baseOf(options) + path, undefined, options.headers, options.errorLog);
   });
 }
@@ -421,11 +421,7 @@ export function syncData(
 export function getNotificationData(
   options: ConfiguredDevicesRequestOptions,
 ): Promise<NotificationMessage[]> {
-  return run(() =>
-    get(options, appendMemberId(P.NOTIFICATION_MESSAGE.path, options), {
-      configId: options.configId,
-    }).then((reply) => asList<NotificationMessage>(reply)),
-  );
+  return getConfiguredList<NotificationMessage>(options, P.NOTIFICATION_MESSAGE.path);
 }
 
 /** Questions and answers; never takes the member id. */
