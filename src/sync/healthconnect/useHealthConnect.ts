@@ -10,6 +10,7 @@ import {
   initialHealthConnectAuthState,
   type HealthConnectAuthState,
 } from './authorization';
+import type { HealthConnectBackgroundPosts } from './background';
 import { createHealthConnectEngine, type HealthConnectEngine } from './engine';
 
 export interface HealthConnectEngineResult extends Pick<
@@ -25,9 +26,13 @@ export interface HealthConnectEngineResult extends Pick<
 
 /**
  * Each consumer builds its own engine. Every build takes the current flags, request
- * functions and a fresh sync-error record; the authorisation state carries over.
+ * functions and a fresh sync-error record; the authorisation state carries over. The
+ * background posting functions (of the background sync service) serve only the
+ * background run.
  */
-export function useHealthConnect(): HealthConnectEngineResult {
+export function useHealthConnect(
+  backgroundPosts?: HealthConnectBackgroundPosts,
+): HealthConnectEngineResult {
   const { isFeatureEnabled } = useTrackerManagerContext();
   const requests = useRequestWithConfig();
   const [healthConnectAuthState, dispatch] = useReducer(
@@ -39,6 +44,7 @@ export function useHealthConnect(): HealthConnectEngineResult {
     requests,
     errorLog: createSyncErrorLog(HEALTH_CONNECT_SYNC_STORE, devicesInfo, appInfoData),
     dispatch,
+    ...(backgroundPosts && { backgroundPosts }),
   });
   return {
     healthConnectAuthState,

@@ -9,6 +9,7 @@ import { healthConnectFakeStore as store } from '../../../test-utils/healthConne
 import { setupHttpDouble, type RecordedRequest } from '../../../test-utils/httpDouble';
 import { restorePlatform, setPlatform } from '../../../test-utils/platform';
 import { startOfNextLocalDay } from '../../model';
+import type { HealthConnectBackgroundPosts } from '../background';
 import { useHealthConnect } from '../useHealthConnect';
 
 jest.mock('react-native-health-connect', () =>
@@ -57,7 +58,10 @@ function serve(active: string[] = ALL_TYPES) {
   double.route('POST', /^\/syncError\//, { status: 204 });
 }
 
-function renderEngine(enabled: string[] = ALL_FLAGS) {
+function renderEngine(
+  enabled: string[] = ALL_FLAGS,
+  backgroundPosts?: HealthConnectBackgroundPosts,
+) {
   const options = {
     devicesServiceConfig: { baseUrl: double.baseUrl, getAuthToken: () => 'token-1' },
     isFeatureEnabled: (key: string) => enabled.includes(key),
@@ -65,7 +69,7 @@ function renderEngine(enabled: string[] = ALL_FLAGS) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <TrackerManagerProvider options={options}>{children}</TrackerManagerProvider>
   );
-  return renderHook(() => useHealthConnect(), { wrapper }).result;
+  return renderHook(() => useHealthConnect(backgroundPosts), { wrapper }).result;
 }
 
 async function sync(dataType: string, enabled?: string[]) {
@@ -516,5 +520,46 @@ describe('what a sync of data types does', () => {
     expect(failure).toEqual(expect.objectContaining({ status: 500 }));
     await settle();
     expect(double.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+});
+
+describe('the background run of the state holder', () => {
+  it('posts through the background functions it was given, never through the facade', async () => {
+    serve();
+    store.records.Steps = [
+      { startTime: new Date().toISOString(), endTime: new Date().toISOString(), count: 10 },
+    ];
+    const posts = {
+      postBackgroundSleepDataRC: jest.fn(() => Promise.resolve({ ok: true })),
+      postBackgroundActivityDataRC: jest.fn(() => Promise.resolve({ ok: true })),
+    };
+    const engine = renderEngine(ALL_FLAGS, posts);
+    // Granted before; the background run asks the member nothing.
+    store.grant(
+      'ExerciseSession',
+      'Distance',
+      'Steps',
+      'TotalCaloriesBurned',
+      'SleepSession',
+      'HeartRate',
+      'Nutrition',
+      'Weight',
+      'BodyFat',
+      'LeanBodyMass',
+    );
+    await act(async () => {
+      await engine.current.syncHealthConnectDataBackground(['Activity']);
+    });
+    expect(posts.postBackgroundActivityDataRC).toHaveBeenCalledTimes(1);
+    expect(store.calls.some((c) => c.op === 'requestPermission')).toBe(false);
+    await settle();
+    expect(double.requests.filter((r) => r.method === 'POST')).toEqual([]);
+  });
+
+  it('without background functions fails with the missing-configuration message', async () => {
+    const engine = renderEngine();
+    await expect(engine.current.syncHealthConnectDataBackground(['Activity'])).rejects.toThrow(
+      'Devices background service config is not available',
+    );
   });
 });
