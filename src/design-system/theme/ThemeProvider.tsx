@@ -53,19 +53,15 @@ export function ThemeProvider({
   const deviceScheme = useColorScheme();
   const window = useWindowDimensions();
 
+  // the value hangs on the chosen theme and brand, not on the config record that carried them
   const own = usableConfig(themeProp);
-  const outerTheme = outer?.theme;
-  const outerName = outer?.themeName;
-  const config = useMemo<ThemeConfig>(
-    () =>
-      own ??
-      (outerTheme && outerName ? { theme: outerTheme, themeName: outerName } : fallbackConfig),
-    [own, outerTheme, outerName],
-  );
+  const source = own ?? outer ?? fallbackConfig;
+  const theme = source.theme;
+  const themeName = source.themeName;
 
   const fontScale =
     Number.isFinite(window.fontScale) && window.fontScale > 0 ? window.fontScale : 1;
-  publishFontScale(config.theme, fontScale);
+  publishFontScale(theme, fontScale);
 
   const system =
     given(systemProp) ?? outer?.system ?? (Platform.OS === 'android' ? 'android' : 'ios');
@@ -86,15 +82,15 @@ export function ThemeProvider({
       orientation,
       brandAssetsCdn,
       deprecatedPravikIcons,
-      themeName: config.themeName,
-      theme: config.theme,
+      themeName,
+      theme,
     }),
-    [system, colorScheme, orientation, brandAssetsCdn, deprecatedPravikIcons, config],
+    [system, colorScheme, orientation, brandAssetsCdn, deprecatedPravikIcons, themeName, theme],
   );
 
   const stylingTheme = useMemo(
-    (): StylingTheme => ({ ...config.theme, colorScheme, orientation, fontScale }),
-    [config.theme, colorScheme, orientation, fontScale],
+    (): StylingTheme => ({ ...theme, colorScheme, orientation, fontScale }),
+    [theme, colorScheme, orientation, fontScale],
   );
 
   return (

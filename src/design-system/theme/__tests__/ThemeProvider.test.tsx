@@ -300,7 +300,8 @@ describe('ThemeProvider', () => {
     }
     function Parent({ children }: { children: ReactNode }) {
       useRerender();
-      return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+      // a fresh config record around the same theme each time
+      return <ThemeProvider theme={{ ...theme }}>{children}</ThemeProvider>;
     }
     function NestedParent({ children }: { children: ReactNode }) {
       useRerender();
