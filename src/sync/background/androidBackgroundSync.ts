@@ -1,0 +1,104 @@
+// The Android trigger: the native module's periodic job raises "BackgroundSyncAndroid",
+// and each event uploads the last 30 days of the connected phone stores.
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+import type { BackgroundServiceConfig } from '../../core/context';
+import {
+  BACKGROUND_SYNC_ANDROID_EVENT,
+  addLumoTrackerManagerSdkListener,
+  isLumoTrackerManagerSdkLinked,
+  scheduleWork,
+} from '../../core/native';
+import { MobilePartner, type ConnectedDeviceData } from '../../core/vocabulary';
+import { createSharedEvent } from './sharedEvent';
+import { isBackgroundConfigComplete } from './useBackgroundSyncService';
+
+export const DEFAULT_BACKGROUND_SYNC_SCHEDULE_TIME = 15;
+
+/** What one Android background run needs, read anew at each event. */
+export interface AndroidBackgroundSyncSources {
+  isBackgroundSyncEnabled: boolean;
+  devicesBackgroundServiceConfig: BackgroundServiceConfig | undefined;
+  backgroundSyncScheduleTime: number | undefined;
+  getDataTypeConnectedDevices: () => Promise<ConnectedDeviceData[]>;
+  syncGoogleFitDataBackground: (dataTypes: string[]) => Promise<void>;
+  syncHealthConnectDataBackground: (dataTypes: string[]) => Promise<void>;
+}
+
+const androidBackgroundSync = createSharedEvent((listener) =>
+  addLumoTrackerManagerSdkListener(BACKGROUND_SYNC_ANDROID_EVENT, listener),
+);
+
+/** Absent, zero or not a positive number: 15. */
+export function scheduleTimeOf(value: number | undefined): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0
+    ? value
+    : DEFAULT_BACKGROUND_SYNC_SCHEDULE_TIME;
+}
+
+/**
+ * One background run: the devices with a sleep setting, one after another; phone-store
+ * devices upload the data types of their sync status. A failure ends the run quietly;
+ * the next event starts again.
+ */
+export async function runAndroidBackgroundSync(sources: AndroidBackgroundSyncSources) {
+  try {
+    const devices = await sources.getDataTypeConnectedDevices();
+    for (const device of devices) {
+      if (device.partner !== MobilePartner.MARLET) continue;
+      const dataTypes = (device.dataSyncStatus ?? []).map((status) => status.dataType);
+      if (device.mobilePartner === MobilePartner.GOOGLE_FIT) {
+        await sources.syncGoogleFitDataBackground(dataTypes);
+      } else if (device.mobilePartner === MobilePartner.HEALTH_CONNECT) {
+        await sources.syncHealthConnectDataBackground(dataTypes);
+      }
+    }
+  } catch {
+    // Background runs report nothing.
+  }
+}
+
+/**
+ * Installs the trigger when the flag is on, the background configuration is complete,
+ * the platform is Android and the native module is linked; returns its removal.
+ * `latest` gives the newest sources at each event.
+ */
+export function registerAndroidBackgroundSync(
+  latest: () => AndroidBackgroundSyncSources,
+): () => void {
+  const sources = latest();
+  if (
+    !sources.isBackgroundSyncEnabled ||
+    !isBackgroundConfigComplete(sources.devicesBackgroundServiceConfig) ||
+    Platform.OS !== 'android' ||
+    !isLumoTrackerManagerSdkLinked()
+  ) {
+    return () => {};
+  }
+  try {
+    scheduleWork(scheduleTimeOf(sources.backgroundSyncScheduleTime));
+    return androidBackgroundSync.add(() => {
+      void runAndroidBackgroundSync(latest());
+    });
+  } catch {
+    // A native module that refuses the call leaves the trigger uninstalled.
+    return () => {};
+  }
+}
+
+/**
+ * The trigger of one state holder: installed and removed only when the background flag
+ * changes (or the holder goes away); each event reads the newest sources.
+ */
+export function useAndroidBackgroundSync(sources: AndroidBackgroundSyncSources): void {
+  const latest = useRef(sources);
+  useEffect(() => {
+    latest.current = sources;
+  });
+  const enabled = sources.isBackgroundSyncEnabled;
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return registerAndroidBackgroundSync(() => latest.current);
+  }, [enabled]);
+}

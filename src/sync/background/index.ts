@@ -1,0 +1,33 @@
+export {
+  BACKGROUND_CONFIG_MISSING_MESSAGE,
+  TOKEN_PROVIDER_HEADER,
+  TOKEN_PROVIDER_SIGNALS_PASSTHROUGH,
+  buildBackgroundHeaders,
+  createBackgroundSyncService,
+  isBackgroundConfigComplete,
+  useBackgroundSyncService,
+  type BackgroundSyncService,
+} from './useBackgroundSyncService';
+export { BACKGROUND_WINDOW_DAYS, backgroundSyncWindow } from './window';
+export {
+  DEFAULT_BACKGROUND_SYNC_SCHEDULE_TIME,
+  registerAndroidBackgroundSync,
+  runAndroidBackgroundSync,
+  scheduleTimeOf,
+  useAndroidBackgroundSync,
+  type AndroidBackgroundSyncSources,
+} from './androidBackgroundSync';
+export {
+  registerHealthKitObservers,
+  uploadHealthKitSleepBackground,
+  uploadHealthKitStepsBackground,
+  useHealthKitObservers,
+  type HealthKitObserverSources,
+} from './healthKitObservers';
+export {
+  syncGoogleFitActivityDataBackground,
+  syncGoogleFitDataBackground,
+  syncGoogleFitSleepDataBackground,
+  type BackgroundPosts,
+  type GoogleFitBackgroundSetup,
+} from './googleFitBackground';
