@@ -14,10 +14,10 @@ export function setPlatform(os: TestPlatformOS): () => void {
   if (!saved) {
     saved = { os: Platform.OS, select: Platform.select };
   }
-  const target = Platform as { OS: string; select: (spec: Selectable) => unknown };
+  const target = Platform as { OS: string; select: (choices: Selectable) => unknown };
   target.OS = os;
-  target.select = (spec: Selectable) =>
-    os in spec ? spec[os] : 'native' in spec ? spec.native : spec.default;
+  target.select = (choices: Selectable) =>
+    os in choices ? choices[os] : 'native' in choices ? choices.native : choices.default;
   return restorePlatform;
 }
 
