@@ -96,6 +96,11 @@ describe('syncHealthConnectDataBackground', () => {
   it.each([
     ['the permissions are not all held', () => store.revoke('Distance'), true],
     ['the client is not ready', () => (store.initializeResult = false), true],
+    [
+      'the granted permissions cannot be read',
+      () => store.fail({ op: 'getGrantedPermissions', error: new Error('binder died') }),
+      true,
+    ],
     ['the sleep flag is off', () => undefined, false],
   ])('reads nothing when %s', async (_, breakIt, sleepOn) => {
     breakIt();
