@@ -389,6 +389,12 @@ describe('brand differences', () => {
     expect(Object.keys(corla.theme.colors!)).not.toContain(next);
   });
 
+  it.each(brandEntries)('%s holds the flat colours the screens name', (_, table) => {
+    for (const name of ['primary1', 'primary2', 'interactive1', 'info1', 'warning1', 'error1']) {
+      expect(table.theme.colors![name]).toMatch(/^#[0-9A-F]{6}$/);
+    }
+  });
+
   it('keeps every default semantic colour key in every brand', () => {
     const semantic = Object.keys(corla.theme.colors!).filter((key) => layerOf(key) === 'semantic');
     for (const [brand] of brandEntries) {
