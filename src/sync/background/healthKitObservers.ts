@@ -20,14 +20,13 @@ import {
 } from '../healthkit/healthKitClient';
 import { mapToSummaryData } from '../healthkit/shaping';
 import { buildHealthKitSleepSessions, optimizeSleepSessionData } from '../healthkit/sleepSessions';
-import { toBatches } from '../model';
+import { backgroundSyncWindowTexts, toBatches } from '../model';
 import { createSharedEvent } from './sharedEvent';
 import {
   isBackgroundConfigComplete,
   useBackgroundSyncService,
   type BackgroundSyncService,
 } from './useBackgroundSyncService';
-import { backgroundSyncWindow } from './window';
 
 /** What the HealthKit handlers need, read anew at each event. */
 export interface HealthKitObserverSources {
@@ -46,7 +45,7 @@ const sleepAnalysisNew = createSharedEvent((listener) =>
 );
 
 const healthKitWindow = () => {
-  const { start, end } = backgroundSyncWindow();
+  const { start, end } = backgroundSyncWindowTexts();
   return { startDate: start, endDate: end };
 };
 

@@ -8,7 +8,6 @@ export {
   useBackgroundSyncService,
   type BackgroundSyncService,
 } from './useBackgroundSyncService';
-export { BACKGROUND_WINDOW_DAYS, backgroundSyncWindow } from './window';
 export {
   DEFAULT_BACKGROUND_SYNC_SCHEDULE_TIME,
   registerAndroidBackgroundSync,
@@ -24,10 +23,3 @@ export {
   useHealthKitObservers,
   type HealthKitObserverSources,
 } from './healthKitObservers';
-export {
-  syncGoogleFitActivityDataBackground,
-  syncGoogleFitDataBackground,
-  syncGoogleFitSleepDataBackground,
-  type BackgroundPosts,
-  type GoogleFitBackgroundSetup,
-} from './googleFitBackground';
