@@ -25,9 +25,6 @@ export interface GoogleFitBackgroundPosts {
   ) => Promise<unknown>;
 }
 
-export const BACKGROUND_CONFIG_MISSING_MESSAGE =
-  'Devices background service config is not available';
-
 /** `start` and `end` are the window's ISO texts, read as they are. */
 export async function syncGoogleFitActivityDataBackground(
   start: string,

@@ -7,7 +7,6 @@ export {
   type GoogleFitAuthState,
 } from './authState';
 export {
-  BACKGROUND_CONFIG_MISSING_MESSAGE,
   syncGoogleFitActivityDataBackground,
   syncGoogleFitDataBackground,
   syncGoogleFitSleepDataBackground,

@@ -11,6 +11,7 @@ import {
 } from '../../core/flags';
 import { useRequestWithConfig } from '../../core/requests';
 import { DataType, MobilePartner, type DataTypeResult } from '../../core/vocabulary';
+import { useBackgroundSyncService } from '../background/useBackgroundSyncService';
 import {
   GOOGLE_FIT_SYNC_STORE,
   createSyncErrorLog,
@@ -23,7 +24,6 @@ import {
 } from '../model';
 import { activityRecognitionPermission, googleFitClient } from './adapter';
 import {
-  BACKGROUND_CONFIG_MISSING_MESSAGE,
   syncGoogleFitDataBackground as runBackgroundSync,
   type GoogleFitBackgroundPosts,
 } from './background';
@@ -70,8 +70,7 @@ export interface GoogleFitEngine {
     singleDataType?: string,
   ) => Promise<DataTypeResult[]>;
   syncGoogleFitData: (dataType: DataType) => Promise<DataTypeResult>;
-  /** A background run over the data types (Activity and Sleep only); reports nothing. Fails
-   * at once when the engine was built without the background posting functions. */
+  /** A background run over the data types (Activity and Sleep only); reports nothing. */
   syncGoogleFitDataBackground: (dataTypes: readonly string[]) => Promise<void>;
   isGoogleFitDisabled: boolean;
 }
@@ -79,12 +78,14 @@ export interface GoogleFitEngine {
 /**
  * The Google Fit engine of one state holder: its own authorisation state and sync-error
  * record. Flags, scopes and requests are those of the current render. The background
- * posting functions (of the background sync service) serve only the background run.
+ * posting functions serve only the background run: those of the background sync service
+ * unless the caller hands its own.
  */
 export function useGoogleFit(backgroundPosts?: GoogleFitBackgroundPosts): GoogleFitEngine {
   const { isFeatureEnabled } = useTrackerManagerContext();
   const flags = getTrackerManagerFlags(isFeatureEnabled);
   const requests = useRequestWithConfig();
+  const backgroundService = useBackgroundSyncService();
   const [googleFitAuthState, dispatch] = useReducer(
     googleFitAuthStateReducer,
     initialGoogleFitAuthState,
@@ -218,17 +219,14 @@ export function useGoogleFit(backgroundPosts?: GoogleFitBackgroundPosts): Google
       syncDataType: syncGoogleFitData,
     });
 
-  const syncGoogleFitDataBackground = (dataTypes: readonly string[]): Promise<void> => {
-    if (!backgroundPosts) {
-      return Promise.reject(new Error(BACKGROUND_CONFIG_MISSING_MESSAGE));
-    }
-    return runBackgroundSync(dataTypes, {
+  // Without a background configuration the posts fail, and each upload ends quietly.
+  const syncGoogleFitDataBackground = (dataTypes: readonly string[]): Promise<void> =>
+    runBackgroundSync(dataTypes, {
       flags,
       checkAndRequestGoogleFitAuthorization,
       isClientAuthorized: () => client.isAuthorized(),
-      posts: backgroundPosts,
+      posts: backgroundPosts ?? backgroundService,
     });
-  };
 
   return {
     googleFitAuthState,

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { TrackerManagerProvider } from '../../../core/context';
 import { TRACKER_MANAGER_FEATURE_FLAGS as FLAG } from '../../../core/flags';
 import { googleFitFakeStore as fit } from '../../../test-utils/googleFitFakeStore';
+import { setupHttpDouble } from '../../../test-utils/httpDouble';
+import { restorePlatform, setPlatform } from '../../../test-utils/platform';
 import type { GoogleFitBackgroundPosts } from '../background';
 import { useGoogleFit } from '../useGoogleFit';
 
@@ -109,14 +111,88 @@ describe('syncGoogleFitDataBackground', () => {
     expect(sent).toEqual([]);
     expect(fit.calls.filter((c) => c.method.startsWith('get'))).toEqual([]);
   });
+});
 
-  it('fails at once without the background posting functions', async () => {
-    const engine = renderEngine(undefined, []);
-    await act(async () => {
-      await expect(engine.current.syncGoogleFitDataBackground(['Activity'])).rejects.toThrow(
-        'Devices background service config is not available',
-      );
+describe('syncGoogleFitDataBackground with the background configuration of the context', () => {
+  const double = setupHttpDouble();
+
+  function renderWithBackground(background: boolean) {
+    const options = {
+      devicesServiceConfig: { baseUrl: 'http://127.0.0.1:9', getAuthToken: () => 'fg' },
+      ...(background && {
+        devicesBackgroundServiceConfig: {
+          baseUrl: double.baseUrl,
+          getBackgroundAuthToken: () => 'bg-token',
+        },
+      }),
+      isFeatureEnabled: (key: string) => key === FLAG.HEALTH_DATA_TYPE_SLEEP_ENABLED,
+    };
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <TrackerManagerProvider options={options}>{children}</TrackerManagerProvider>
+    );
+    return renderHook(() => useGoogleFit(), { wrapper }).result;
+  }
+
+  beforeEach(() => {
+    jest.useRealTimers();
+    jest.useFakeTimers({
+      now: NOW,
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'clearImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'queueMicrotask',
+      ],
     });
-    expect(fit.calls).toEqual([]);
+    setPlatform('android');
+  });
+
+  afterEach(() => restorePlatform());
+
+  it('posts with the background address and headers, sleep then activity', async () => {
+    double.route('POST', '/sleep', { status: 500 });
+    double.route('POST', '/activity/intraday', { status: 204 });
+    const engine = renderWithBackground(true);
+    await act(() => engine.current.syncGoogleFitDataBackground(['Sleep', 'Activity']));
+    // The 500 ends the sleep upload: its second batch is not sent.
+    expect(double.requests.map((r) => [r.method, r.path, r.query])).toEqual([
+      [
+        'POST',
+        '/sleep',
+        [
+          ['partner', 'marlet'],
+          ['mobilePartner', 'googlefit'],
+        ],
+      ],
+      [
+        'POST',
+        '/activity/intraday',
+        [
+          ['partner', 'marlet'],
+          ['mobilePartner', 'googlefit'],
+        ],
+      ],
+    ]);
+    double.requests.forEach((r) =>
+      expect(r.headers).toMatchObject({
+        authorization: 'Bearer bg-token',
+        'token-provider': 'signals-passthrough',
+      }),
+    );
+    expect((JSON.parse(double.requests[0]?.body ?? '[]') as unknown[]).length).toBe(7);
+  });
+
+  it('without a background configuration sends nothing and resolves quietly', async () => {
+    const engine = renderWithBackground(false);
+    await act(() => engine.current.syncGoogleFitDataBackground(['Sleep', 'Activity']));
+    expect(double.requests).toEqual([]);
+    expect(fit.calls.filter((c) => c.method.startsWith('get')).map((c) => c.method)).toEqual([
+      'getSleepSamples',
+      'getDailyStepCountSamples',
+      'getDailyDistanceSamples',
+      'getMoveMinutes',
+    ]);
   });
 });
