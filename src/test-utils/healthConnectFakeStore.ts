@@ -12,13 +12,15 @@
 // records in fixed one-day slices from the window's start; a record counts in the
 // slice that holds its start (slices are half-open: a start exactly at a slice's end
 // belongs to the next slice only). Only slices with data give a bucket, unless
-// buckets are scripted for the record type.
+// buckets are scripted for the record type. Reads answer pages of `readPageSize`
+// records, each but the last with a token for the next page, as the real store does.
 import type {
   HealthConnectAggregateBucket,
   HealthConnectAggregateRequest,
   HealthConnectAggregateValues,
   HealthConnectNutritionRecord,
   HealthConnectPermission,
+  HealthConnectReadResult,
   HealthConnectSleepSessionRecord,
   HealthConnectTimeRangeFilter,
   HealthConnectWeightRecord,
@@ -78,6 +80,8 @@ export interface FakeCall {
   /** The record type of a read or an aggregate. */
   recordType?: string;
   timeRangeFilter?: HealthConnectTimeRangeFilter;
+  /** The page token a read passed, when it passed one. */
+  pageToken?: string;
   /** What a permission request asked for. */
   permissions?: HealthConnectPermission[];
   timeRangeSlicer?: unknown;
@@ -104,6 +108,16 @@ export interface HealthConnectFakeStore {
   records: FakeRecords;
   /** Buckets to answer for a record type instead of computing them. */
   scriptedBuckets: Partial<Record<string, HealthConnectAggregateBucket[]>>;
+  /** Records per page of a read (default: all in one page, without a token). */
+  readPageSize: number;
+  /**
+   * Answers reads instead of the records, from the record type and the token passed
+   * (undefined for the first page); for stores that misbehave with their tokens.
+   */
+  scriptedReadPages?: (
+    recordType: string,
+    pageToken: string | undefined,
+  ) => HealthConnectReadResult<unknown>;
   failures: FakeFailure[];
   /** Every call, in the order made. */
   readonly calls: FakeCall[];
@@ -215,6 +229,7 @@ export function createHealthConnectFakeStore(): HealthConnectFakeStore {
     granted: [],
     records: emptyRecords(),
     scriptedBuckets: {},
+    readPageSize: Infinity,
     failures: [],
     calls,
     get overlapped() {
@@ -243,6 +258,8 @@ export function createHealthConnectFakeStore(): HealthConnectFakeStore {
       store.granted = [];
       store.records = emptyRecords();
       store.scriptedBuckets = {};
+      store.readPageSize = Infinity;
+      delete store.scriptedReadPages;
       store.failures = [];
       calls.length = 0;
       inFlight = 0;
@@ -282,6 +299,36 @@ export function createHealthConnectFakeStore(): HealthConnectFakeStore {
     }
   };
 
+  const windowRecords = (recordType: string, filter: HealthConnectTimeRangeFilter): unknown[] => {
+    if (recordType === 'Weight') {
+      return store.records.Weight.filter((r) => inWindow(ms(r.time), filter));
+    }
+    if (recordType === 'SleepSession' || recordType === 'Nutrition') {
+      const list: Array<{ startTime?: string }> = store.records[recordType];
+      return list.filter((r) => r.startTime !== undefined && inWindow(ms(r.startTime), filter));
+    }
+    throw new Error(`fake store cannot read ${recordType}`);
+  };
+
+  // A token names the record type and the offset of the page it opens.
+  const pageOf = (
+    recordType: string,
+    records: unknown[],
+    options: { pageToken?: string },
+  ): HealthConnectReadResult<unknown> => {
+    let offset = 0;
+    if (options.pageToken !== undefined) {
+      const match = /^(\w+):(\d+)$/.exec(options.pageToken);
+      if (!match || match[1] !== recordType) {
+        throw new Error('IllegalArgumentException: invalid page token');
+      }
+      offset = Number(match[2]);
+    }
+    const end = offset + store.readPageSize;
+    const page = { records: records.slice(offset, end).map((r) => structuredClone(r)) };
+    return end < records.length ? { ...page, pageToken: `${recordType}:${end}` } : page;
+  };
+
   Object.assign(store.packageMock, {
     __esModule: true,
     SdkAvailabilityStatus: {
@@ -311,27 +358,25 @@ export function createHealthConnectFakeStore(): HealthConnectFakeStore {
         if (!initialized) throw new Error('HealthConnectClient is not initialized');
         return store.granted.map((p) => ({ ...p }));
       }),
-    readRecords: (recordType: string, options: { timeRangeFilter: HealthConnectTimeRangeFilter }) =>
-      run({ op: 'readRecords', recordType, timeRangeFilter: options.timeRangeFilter }, () => {
-        checkRead(recordType);
-        const filter = options.timeRangeFilter;
-        if (recordType === 'Weight') {
-          return {
-            records: store.records.Weight.filter((r) => inWindow(ms(r.time), filter)).map((r) =>
-              structuredClone(r),
-            ),
-          };
-        }
-        if (recordType === 'SleepSession' || recordType === 'Nutrition') {
-          const list: Array<{ startTime?: string }> = store.records[recordType];
-          return {
-            records: list
-              .filter((r) => r.startTime !== undefined && inWindow(ms(r.startTime), filter))
-              .map((r) => structuredClone(r)),
-          };
-        }
-        throw new Error(`fake store cannot read ${recordType}`);
-      }),
+    readRecords: (
+      recordType: string,
+      options: { timeRangeFilter: HealthConnectTimeRangeFilter; pageToken?: string },
+    ) =>
+      run(
+        {
+          op: 'readRecords',
+          recordType,
+          timeRangeFilter: options.timeRangeFilter,
+          ...(options.pageToken !== undefined && { pageToken: options.pageToken }),
+        },
+        () => {
+          checkRead(recordType);
+          if (store.scriptedReadPages) {
+            return structuredClone(store.scriptedReadPages(recordType, options.pageToken));
+          }
+          return pageOf(recordType, windowRecords(recordType, options.timeRangeFilter), options);
+        },
+      ),
     aggregateGroupByDuration: (request: HealthConnectAggregateRequest) =>
       run(
         {

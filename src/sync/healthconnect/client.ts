@@ -77,6 +77,13 @@ export interface HealthConnectRecordsByType {
 
 export interface HealthConnectReadResult<R> {
   records: R[];
+  /** Present when more records follow: pass it back to read the next page. */
+  pageToken?: string;
+}
+
+export interface HealthConnectReadOptions {
+  timeRangeFilter: HealthConnectTimeRangeFilter;
+  pageToken?: string;
 }
 
 /** Values of one one-day slice; any of them may be missing. */
@@ -112,7 +119,7 @@ export interface HealthConnectClient {
   getGrantedPermissions(): Promise<HealthConnectPermission[]>;
   readRecords<T extends keyof HealthConnectRecordsByType>(
     recordType: T,
-    options: { timeRangeFilter: HealthConnectTimeRangeFilter },
+    options: HealthConnectReadOptions,
   ): Promise<HealthConnectReadResult<HealthConnectRecordsByType[T]>>;
   aggregateGroupByDuration(
     request: HealthConnectAggregateRequest,

@@ -6,6 +6,7 @@ import {
   getHealthConnectClient,
   type HealthConnectAggregateBucket,
   type HealthConnectReadResult,
+  type HealthConnectRecordsByType,
   type HealthConnectRecordType,
   type HealthConnectTimeRangeFilter,
   type HealthConnectWeightRecord,
@@ -31,6 +32,41 @@ const between = (startTime: string, endTime: string): HealthConnectTimeRangeFilt
 // A result without a list is read as no data rather than crashing the shaping.
 const listOf = <T>(value: readonly T[] | null | undefined): readonly T[] =>
   Array.isArray(value) ? (value as readonly T[]) : [];
+
+/** Far above what a sync window holds; only a store that never stops paging reaches it. */
+export const MAX_READ_PAGES = 1000;
+
+/**
+ * Every record of the window, page after page in the store's order. The store hands out
+ * one page at a time with a token for the next; the read ends when no token comes back.
+ * A token already followed would only repeat pages already read, so it ends the read too.
+ */
+async function readAllRecords<T extends keyof HealthConnectRecordsByType>(
+  recordType: T,
+  startTime: string,
+  endTime: string,
+): Promise<HealthConnectReadResult<HealthConnectRecordsByType[T]>> {
+  const client = getHealthConnectClient();
+  const timeRangeFilter = between(startTime, endTime);
+  const records: HealthConnectRecordsByType[T][] = [];
+  const followed = new Set<string>();
+  let pageToken: string | undefined;
+  for (let page = 0; page < MAX_READ_PAGES; page += 1) {
+    const result = await client.readRecords(
+      recordType,
+      pageToken === undefined ? { timeRangeFilter } : { timeRangeFilter, pageToken },
+    );
+    records.push(...listOf(result?.records));
+    const next: unknown = result?.pageToken;
+    if (typeof next !== 'string' || next === '' || followed.has(next)) {
+      return { records };
+    }
+    followed.add(next);
+    pageToken = next;
+  }
+  // Failing is better than an upload that silently leaves out the rest of the window.
+  throw new Error(`Health Connect gave more than ${MAX_READ_PAGES} pages of ${recordType} records`);
+}
 
 function aggregateByDay(
   recordType: HealthConnectRecordType,
@@ -59,23 +95,20 @@ export const getCalories = (startTime: string, endTime: string) =>
 export const getHeartRate = (startTime: string, endTime: string) =>
   aggregateByDay('HeartRate', startTime, endTime);
 
+/** The "Weight" records of the window, every page of them. */
 export function getWeight(
   startTime: string,
   endTime: string,
 ): Promise<HealthConnectReadResult<HealthConnectWeightRecord>> {
-  return getHealthConnectClient().readRecords('Weight', {
-    timeRangeFilter: between(startTime, endTime),
-  });
+  return readAllRecords('Weight', startTime, endTime);
 }
 
 export async function getHealthConnectSleepData(
   startTime: string,
   endTime: string,
 ): Promise<HealthConnectSleepSessionEntry[]> {
-  const result = await getHealthConnectClient().readRecords('SleepSession', {
-    timeRangeFilter: between(startTime, endTime),
-  });
-  return prepareSleepData(listOf(result?.records));
+  const { records } = await readAllRecords('SleepSession', startTime, endTime);
+  return prepareSleepData(records);
 }
 
 export async function getActivitySummaryData(
@@ -105,10 +138,8 @@ export async function getHealthConnectNutritionData(
   startTime: string,
   endTime: string,
 ): Promise<HealthConnectNutritionEntry[]> {
-  const result = await getHealthConnectClient().readRecords('Nutrition', {
-    timeRangeFilter: between(startTime, endTime),
-  });
-  return prepareNutritionData(listOf(result?.records));
+  const { records } = await readAllRecords('Nutrition', startTime, endTime);
+  return prepareNutritionData(records);
 }
 
 export async function getBodyMeasurementsData(

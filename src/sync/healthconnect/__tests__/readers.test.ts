@@ -7,6 +7,7 @@ import {
   getHealthConnectHeartRateData,
   getHealthConnectNutritionData,
   getHealthConnectSleepData,
+  MAX_READ_PAGES,
 } from '../readers';
 
 jest.mock('react-native-health-connect', () =>
@@ -253,6 +254,73 @@ describe('body measurement reader', () => {
       { externalId: '9999', date: Date.parse(day(6, '07:00')), weight: 72.1 },
     ]);
     expect(store.calls.map((c) => c.recordType)).toEqual(['Weight']);
+  });
+});
+
+describe('record reads follow the page token', () => {
+  const times = [1, 2, 3, 4, 5].map((n) => day(5, `0${n}:00`));
+
+  it.each([
+    [
+      'sleep',
+      'SleepSession',
+      () => {
+        store.records.SleepSession = times.map((t) => ({ startTime: t, endTime: day(5, '12:00') }));
+      },
+      async () => (await getHealthConnectSleepData(START, END)).map((e) => e.startTime),
+    ],
+    [
+      'nutrition',
+      'Nutrition',
+      () => {
+        store.records.Nutrition = times.map((t) => ({ startTime: t, name: 'Tea' }));
+      },
+      async () =>
+        (await getHealthConnectNutritionData(START, END)).map((e) => new Date(e.timestamp ?? 0)),
+    ],
+    [
+      'weight',
+      'Weight',
+      () => {
+        store.records.Weight = times.map((t) => ({ time: t, weight: { inKilograms: 70 } }));
+      },
+      async () => (await getBodyMeasurementsData(START, END)).map((e) => new Date(e.date)),
+    ],
+  ])(
+    'a %s window of three pages gives every record in store order',
+    async (_, type, seed, read) => {
+      store.readPageSize = 2;
+      seed();
+      const readTimes = await read();
+      expect(readTimes.map((t) => new Date(t).toISOString())).toEqual(times);
+      expect(
+        store.calls.map((c) => [c.recordType, c.pageToken, c.timeRangeFilter?.startTime]),
+      ).toEqual([
+        [type, undefined, START],
+        [type, `${type}:2`, START],
+        [type, `${type}:4`, START],
+      ]);
+      expect(store.overlapped).toBe(false);
+    },
+  );
+
+  it('a token the store hands out again ends the read with the pages read so far', async () => {
+    store.scriptedReadPages = (_, token) => ({
+      records: [{ startTime: day(5, token ? '02:00' : '01:00'), endTime: day(5, '12:00') }],
+      pageToken: 'same',
+    });
+    const entries = await getHealthConnectSleepData(START, END);
+    expect(entries.map((e) => e.startTime)).toEqual([day(5, '01:00'), day(5, '02:00')]);
+    expect(store.calls.map((c) => c.pageToken)).toEqual([undefined, 'same']);
+  });
+
+  it('a store that never stops paging fails the read instead of dropping the rest', async () => {
+    let n = 0;
+    store.scriptedReadPages = () => ({ records: [], pageToken: `page-${(n += 1)}` });
+    await expect(getHealthConnectSleepData(START, END)).rejects.toThrow(
+      `more than ${MAX_READ_PAGES} pages of SleepSession records`,
+    );
+    expect(store.calls).toHaveLength(MAX_READ_PAGES);
   });
 });
 

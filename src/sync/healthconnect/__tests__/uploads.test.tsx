@@ -254,6 +254,21 @@ describe('uploads of each data type', () => {
     await waitUntil(() => postsTo('/sleep').length === 1, 'the sleep post');
     expect(bodyOf(postsTo('/sleep')[0])).toHaveLength(20);
   });
+
+  it('sends the sessions of every store page in the one post, in order', async () => {
+    serve();
+    store.readPageSize = 3;
+    store.records.SleepSession = Array.from({ length: 7 }, (_, i) => ({
+      startTime: at(i + 1, '03:00:00'),
+      endTime: at(i + 1, '10:00:00'),
+    }));
+    await sync('Sleep');
+    await waitUntil(() => postsTo('/sleep').length === 1, 'the sleep post');
+    expect(
+      (bodyOf(postsTo('/sleep')[0]) as Array<{ startTime: string }>).map((e) => e.startTime),
+    ).toEqual(Array.from({ length: 7 }, (_, i) => at(i + 1, '03:00:00')));
+    expect(store.calls.filter((c) => c.op === 'readRecords')).toHaveLength(3);
+  });
 });
 
 describe('heart rate in batches of 7', () => {
