@@ -36,12 +36,19 @@ function isFields(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// The client writes sleep-stage times with an offset without a colon ("-0400"), a form
+// that not every script engine parses: it is written "-04:00" before reading.
+const COMPACT_OFFSET = /(T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)([+-]\d{2})(\d{2})$/;
+
 /** A number is ms since the epoch; a text is read by the library's date reader. */
 export function readClientTime(value: unknown): number | undefined {
-  if (typeof value !== 'number' && typeof value !== 'string') {
+  if (typeof value === 'number') {
+    return readDate(value)?.getTime();
+  }
+  if (typeof value !== 'string') {
     return undefined;
   }
-  return readDate(value)?.getTime();
+  return readDate(value.replace(COMPACT_OFFSET, '$1$2:$3'))?.getTime();
 }
 
 function readNumber(value: unknown): number | undefined {

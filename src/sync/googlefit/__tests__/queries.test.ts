@@ -1,4 +1,5 @@
 import { googleFitFakeStore as fit } from '../../../test-utils/googleFitFakeStore';
+import { readClientTime } from '../adapter';
 import {
   queryActivitySummaryData,
   queryHeartRateData,
@@ -250,6 +251,23 @@ describe('answers that are not what the client promises', () => {
     const activity = await queryActivitySummaryData(MAY1, MAY1);
     expect(activity.summaryData.map((e) => e.unit)).toEqual(['distance']);
     await expect(queryHeartRateData(MAY1, MAY1)).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['offset without a colon', '2024-05-01T02:00:00.000-0400', '2024-05-01T06:00:00.000Z'],
+    [
+      'half-hour offset without a colon',
+      '2024-05-01T11:30:00.000+0530',
+      '2024-05-01T06:00:00.000Z',
+    ],
+    ['offset with a colon', '2024-05-01T11:30:00.000+05:30', '2024-05-01T06:00:00.000Z'],
+    ['UTC text', '2024-05-01T06:00:00.000Z', '2024-05-01T06:00:00.000Z'],
+    ['milliseconds', Date.parse('2024-05-01T06:00:00.000Z'), '2024-05-01T06:00:00.000Z'],
+    ['no time', 'soon', undefined],
+    ['no value', null, undefined],
+  ])('reads a client time given as %s', (_case, value, expected) => {
+    const ms = readClientTime(value);
+    expect(ms === undefined ? undefined : new Date(ms).toISOString()).toBe(expected);
   });
 
   it('passes a failure of the client on', async () => {
