@@ -12,3 +12,4 @@ export * from './settings';
 export * from './analytics';
 export * from './model';
 export * from './requests';
+export * from './native';

@@ -72,3 +72,5 @@ export type {
   HealthKitQuantitySample,
   HealthKitSubscription,
 } from './healthkit';
+export * from './background';
+export * from './orchestration';
