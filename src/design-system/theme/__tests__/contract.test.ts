@@ -1,27 +1,5 @@
+import { chartColors, componentDefaultTheme } from '../../../core/context/defaultTheme';
 import { createTheme, resolveToken, type Theme } from '..';
-
-// what the component's provider adds to its "quorvel" theme: chart colours and fonts
-const chartColors = {
-  chartPrimary: '#FF612B',
-  chartSecondary: '#002677',
-  chartTertiary: '#0C55B8',
-  chartBackground1: '#edf2fa',
-  chartBackground2: '#FAFAFA',
-  chartBackground3: '#FFFFFF',
-  chartScrollbar: '#B1B2B4',
-  chartHorizontalLine: '#CBCCCD',
-  chartGray1: '#6E7072',
-  chartGray2: '#4B4D4F',
-  chartGray3: '#323334',
-  chartGray4: '#CCCCCC',
-  chartGray5: '#E5E5E5',
-  chartGray6: '#666666',
-  barChartLight: '#15A796',
-  barChartDeep: '#C72887',
-  barChartRem: '#8061BC',
-  chartFill: '#FFD7B3',
-};
-const fonts = { heading: 'Serif Headline', text: 'Text Medium' };
 
 const GENERAL = ['$xs', '$sm', '$md', '$lg', '$xl'];
 
@@ -68,6 +46,11 @@ const contract: [keyof Theme & string, string[]][] = [
       'input-requirements.color.text.label.success',
       'input-requirements.color.icon.default',
       'input-requirements.color.icon.success',
+      'box.color.background',
+      'text.color.text',
+      'heading.color.text.default',
+      'heading.color.text.five',
+      'heading.color.text.six',
     ].map((key) => `$${key}`),
   ],
   [
@@ -90,6 +73,8 @@ const contract: [keyof Theme & string, string[]][] = [
         'input-requirements.spacing.gap.vertical.container',
         'input-requirements.spacing.gap.vertical.requirements-list',
         'input-requirements.spacing.gap.horizontal.requirement',
+        'box.space.padding',
+        'layout-insert.space.padding',
       ].map((key) => `$${key}`),
     ],
   ],
@@ -159,12 +144,14 @@ const contract: [keyof Theme & string, string[]][] = [
 const cases = ['quorvel', 'corla', 'pravik', 'zelt'].flatMap((brand) =>
   contract.map(([scale, refs]) => [brand, scale, refs] as const),
 );
-const themes = new Map(
-  ['quorvel', 'corla', 'pravik', 'zelt'].map((brand) => [
-    brand,
-    createTheme(brand, { theme: { colors: chartColors, fonts } }).theme,
-  ]),
-);
+// the component's own theme, and every other brand with the same chart colours added
+const themes = new Map<string, Theme>([
+  ['quorvel', componentDefaultTheme.theme],
+  ...['corla', 'pravik', 'zelt'].map(
+    (brand) =>
+      [brand, createTheme(brand, { theme: { colors: { ...chartColors } } }).theme] as const,
+  ),
+]);
 
 describe('token keys the kit, the screens and the charts rely on', () => {
   it.each(cases)('%s resolves every %s reference to a literal', (brand, scale, refs) => {
@@ -189,6 +176,9 @@ describe('token keys the kit, the screens and the charts rely on', () => {
   });
 
   it('carries the fonts the kit reads', () => {
-    expect(themes.get('quorvel')!.fonts).toMatchObject(fonts);
+    expect(themes.get('quorvel')!.fonts).toEqual({
+      heading: expect.any(String),
+      text: expect.any(String),
+    });
   });
 });

@@ -12,8 +12,8 @@ export const componentColors: ThemeScale = {
   'box.color.background': '$core.color.gray2',
   'button.color.surface.container.primary.rest':
     '$semantic.color.surface.interactive.standards.rest.primary',
-  'button.color.icon.primary': '$semantic.color.icon.content.primary-alt',
   'button.color.text.label.secondary': '$semantic.color.text.label.cta.primary',
+  'button.color.icon.primary': '$semantic.color.icon.content.primary-alt',
   'cell-group.color.background.group-container.dark': 'transparent',
   'cell-group.color.background.group-container.light':
     '$semantic.color.surface.interactive.standards.rest.secondary',
@@ -40,6 +40,7 @@ export const componentColors: ThemeScale = {
   'input-requirements.color.text.label.success': '$semantic.color.text.label.status.success',
   'input-requirements.color.icon.default': '$semantic.color.icon.status.neutral',
   'input-requirements.color.icon.success': '$semantic.color.icon.status.success',
+  'heading.color.text.default': '$semantic.color.text.body.primary',
   'heading.color.text.five': '$core.color.black',
   'heading.color.text.six': '$core.color.black',
   'icon.color.default': '$semantic.color.icon.interactive.rest.tertiary',
@@ -52,6 +53,7 @@ export const componentColors: ThemeScale = {
   'skeleton.color.surface.container.alt': 'rgba(255, 255, 255, 0.32)',
   'tabs-menu-item.color.surface.indicator': '$semantic.color.surface.container.primary',
   'tabs-menu-item.color.text.label': '$semantic.color.text.label.cta.secondary',
+  'text.color.text': '$semantic.color.text.body.secondary',
   'video-player.color.surface.overlay': 'rgba(50, 51, 52, .4)',
 };
 
@@ -70,6 +72,7 @@ export const componentSpace: ThemeScale = {
   'input-requirements.spacing.gap.vertical.container': '$semantic.spacing.sm',
   'input-requirements.spacing.gap.vertical.requirements-list': '$semantic.spacing.sm',
   'input-requirements.spacing.gap.horizontal.requirement': '$semantic.spacing.sm',
+  'layout-insert.space.padding': '$core.space.md',
   'layout-stack.space': '$core.space.md',
   'notification.space.md': '$core.space.md',
   'tabs-menu-item.spacing.padding.horizontal.container': '$semantic.spacing.lg',

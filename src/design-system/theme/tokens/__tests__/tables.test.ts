@@ -283,13 +283,16 @@ describe('default brand', () => {
 
   it.each([
     ['colors', 'button.color.icon.primary', '#FFFFFF'],
+    ['colors', 'heading.color.text.default', '#002677'],
     ['colors', 'heading.color.text.five', '#000000'],
+    ['colors', 'text.color.text', '#323334'],
     ['colors', 'navigation-container.color.background.light', '#FFFFFF'],
     ['colors', 'filter-button.color.text.label.secondary-b.active', '#00184D'],
     ['colors', 'box.color.background', '#CBCCCD'],
     ['colors', 'video-player.color.surface.overlay', 'rgba(50, 51, 52, .4)'],
     ['colors', 'overlay.color.frame', 'transparent'],
     ['space', 'box.space.padding', 16],
+    ['space', 'layout-insert.space.padding', 16],
     ['space', 'banner.space.padding.render-items', 0.5],
     ['sizes', 'accordion.size.accordion-content-toggle-icon', 20],
     ['sizes', 'arrow.size.icon.arrow', 24],
@@ -309,6 +312,11 @@ describe('default brand', () => {
     const firstSeen = [...new Set(components)];
     expect(firstSeen.indexOf('button')).toBeLessThan(firstSeen.indexOf('cell-group'));
     expect(firstSeen.indexOf('input-header')).toBeLessThan(firstSeen.indexOf('input-field'));
+    // the brands share the layer up to these keys, the shorter run ending first
+    const keys = Object.keys(corla.theme.colors!);
+    expect(keys.indexOf('button.color.text.label.secondary')).toBeLessThan(
+      keys.indexOf('button.color.icon.primary'),
+    );
     // a component's keys stand together
     expect(firstSeen.length).toBe(components.filter((c, i) => c !== components[i - 1]).length);
   });
