@@ -85,7 +85,18 @@ export function ThemeProvider({
       themeName,
       theme,
     }),
-    [system, colorScheme, orientation, brandAssetsCdn, deprecatedPravikIcons, themeName, theme],
+    // the font scale lives on the theme's `globals`, so its readers need a new value too
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [
+      system,
+      colorScheme,
+      orientation,
+      brandAssetsCdn,
+      deprecatedPravikIcons,
+      themeName,
+      theme,
+      fontScale,
+    ],
   );
 
   const stylingTheme = useMemo(

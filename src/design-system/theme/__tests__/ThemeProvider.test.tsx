@@ -261,6 +261,22 @@ describe('ThemeProvider', () => {
     expect(theme.theme.globals).toEqual({ fontScale: 1.5 });
   });
 
+  it('hands context readers a new value when the text size changes', () => {
+    const seen: number[] = [];
+    const Reader = memo(function Reader() {
+      const value = useCorlaTheme();
+      seen.push(value?.theme.globals?.fontScale ?? 0);
+      return null;
+    });
+    render(
+      <ThemeProvider theme={createTheme('zelt')}>
+        <Reader />
+      </ThemeProvider>,
+    );
+    act(() => setDevice({ fontScale: 1.5 }));
+    expect(seen).toEqual([1, 1.5]);
+  });
+
   it('reports portrait on the web whatever the window', () => {
     const restore = setPlatform('ios');
     jest.requireActual<{ Platform: { OS: string } }>('react-native').Platform.OS = 'web';
