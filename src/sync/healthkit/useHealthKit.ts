@@ -24,7 +24,6 @@ import {
   HEALTH_KIT_SYNC_STORE,
   issuePostsTogether,
   localDayWindowTexts,
-  runSequentialUpload,
   STEPS_COUNT,
   supportedHealthKitDataTypes,
   syncSelectedDataTypes,
@@ -167,52 +166,63 @@ function createHealthKitEngine({ requests, flags, reporter: baseReporter }: Engi
     return { type: dataType };
   }
 
-  /** Shapes the records; a failure while shaping posts the exception record. */
-  function shapeOrReport<T>(dataType: DataType, shape: () => T, word?: string): T | undefined {
+  /**
+   * Runs a query and shapes its answer. A query error posts the query-failure record, a
+   * failure while shaping the exception record, no records the no-data record; each of
+   * these ends the data type's work (undefined).
+   */
+  async function queryAndShape<S, R>(
+    dataType: DataType,
+    query: () => Promise<HealthKitAnswer<S>>,
+    shape: (result: S) => R[],
+    word?: string,
+  ): Promise<R[] | undefined> {
+    const answer = await query();
+    if (!answer.ok) {
+      reporter.queryError(dataType, healthKitErrorText(answer.error), word);
+      return undefined;
+    }
+    let records: R[];
     try {
-      return shape();
+      records = shape(answer.result);
     } catch (failure) {
       reporter.failure(dataType, failure, word);
       return undefined;
     }
+    if (records.length === 0) {
+      reporter.noData(dataType, word);
+      return undefined;
+    }
+    return records;
   }
 
-  /** Batches of 7 started together; each answer is judged by itself. */
-  function postBatchesTogether<T>(
+  /** Posts started together, each answer judged by itself; settles when all are answered. */
+  function post(
     dataType: DataType,
-    records: readonly T[],
-    size: number,
-    post: (batch: T[]) => Promise<unknown>,
-  ): void {
-    const batches = shapeOrReport(dataType, () => toBatches(records, size));
-    if (batches) {
-      void issuePostsTogether(
-        dataType,
-        reporter,
-        batches.map((batch) => () => post(batch)),
-      );
-    }
+    posts: readonly (() => Promise<unknown>)[],
+    word?: string,
+  ): Promise<void> {
+    return issuePostsTogether(dataType, reporter, posts, word);
   }
 
   const syncHealthKitSleepDataToServer = () =>
     upload(DataType.SLEEP, async (window) => {
-      const answer = await getSleepSamples(window);
-      if (!answer.ok) {
-        reporter.queryError(DataType.SLEEP, healthKitErrorText(answer.error));
-        return;
-      }
-      const sessions = shapeOrReport(DataType.SLEEP, () => {
-        const built = buildHealthKitSleepSessions(answer.result);
-        return built.length === 0 ? built : optimizeSleepSessionData(built);
-      });
-      if (!sessions) return;
-      if (sessions.length === 0) {
-        reporter.noData(DataType.SLEEP);
-        return;
-      }
-      postBatchesTogether(DataType.SLEEP, sessions, SLEEP_DATA_BATCH_SIZE, (batch) =>
-        requests.postSleepDataRC(MARLET, APPLE_HEALTH, batch),
+      // Cutting belongs to the shaping: a failure there posts no batch either.
+      const batches = await queryAndShape(
+        DataType.SLEEP,
+        () => getSleepSamples(window),
+        (samples) =>
+          toBatches(
+            optimizeSleepSessionData(buildHealthKitSleepSessions(samples)),
+            SLEEP_DATA_BATCH_SIZE,
+          ),
       );
+      if (batches) {
+        void post(
+          DataType.SLEEP,
+          batches.map((batch) => () => requests.postSleepDataRC(MARLET, APPLE_HEALTH, batch)),
+        );
+      }
     });
 
   // Three queries started at once; each kind is judged and posted by itself, under
@@ -220,80 +230,69 @@ function createHealthKitEngine({ requests, flags, reporter: baseReporter }: Engi
   const syncHealthKitActivitySummaryDataToServer = () =>
     upload(DataType.ACTIVITY, async (window) => {
       const handled = ACTIVITY_KINDS.map(async (kind) => {
-        const answer = await kind.query(window, MINUTES_PER_DAY);
-        if (!answer.ok) {
-          reporter.queryError(DataType.ACTIVITY, healthKitErrorText(answer.error), kind.word);
-          return;
+        const entries = await queryAndShape(
+          DataType.ACTIVITY,
+          () => kind.query(window, MINUTES_PER_DAY),
+          kind.shape,
+          kind.word,
+        );
+        if (entries) {
+          await post(
+            DataType.ACTIVITY,
+            [() => requests.postActivityDataRC(MARLET, activityPayload(entries))],
+            kind.word,
+          );
         }
-        await runSequentialUpload({
-          dataType: DataType.ACTIVITY,
-          reporter,
-          templateDataType: kind.word,
-          read: () => Promise.resolve().then(() => kind.shape(answer.result)),
-          isEmpty: (entries) => entries.length === 0,
-          posts: (entries) => [() => requests.postActivityDataRC(MARLET, activityPayload(entries))],
-        });
       });
       await Promise.all(handled);
     });
 
   const syncHealthKitWorkoutDataToServer = () =>
     upload(DataType.WORKOUT, async (window) => {
-      const answer = await getAnchoredWorkouts(window);
-      if (!answer.ok) {
-        reporter.queryError(DataType.WORKOUT, healthKitErrorText(answer.error));
-        return;
+      const entries = await queryAndShape(
+        DataType.WORKOUT,
+        () => getAnchoredWorkouts(window),
+        (workouts) =>
+          workouts.flatMap((workout) => {
+            const activityType = workoutActivityType(workout);
+            return activityType ? [mapToWorkoutData(workout, activityType)] : [];
+          }),
+      );
+      if (entries) {
+        await post(DataType.WORKOUT, [
+          () => requests.postActivityDataRC(MARLET, workoutPayload(entries)),
+        ]);
       }
-      await runSequentialUpload({
-        dataType: DataType.WORKOUT,
-        reporter,
-        read: () =>
-          Promise.resolve().then(() =>
-            answer.result.flatMap((workout) => {
-              const activityType = workoutActivityType(workout);
-              return activityType ? [mapToWorkoutData(workout, activityType)] : [];
-            }),
-          ),
-        isEmpty: (entries) => entries.length === 0,
-        posts: (entries) => [() => requests.postActivityDataRC(MARLET, workoutPayload(entries))],
-      });
     });
 
   const syncHealthKitHeartRateDataToServer = () =>
     upload(DataType.HEART_RATE, async (window) => {
-      const answer = await getHeartRateSamples(window);
-      if (!answer.ok) {
-        reporter.queryError(DataType.HEART_RATE, healthKitErrorText(answer.error));
-        return;
-      }
-      const days = shapeOrReport(DataType.HEART_RATE, () => buildHeartRateDays(answer.result));
-      if (!days) return;
-      if (days.length === 0) {
-        reporter.noData(DataType.HEART_RATE);
-        return;
-      }
-      postBatchesTogether(DataType.HEART_RATE, days, HEART_RATE_DATA_BATCH_SIZE, (batch) =>
-        requests.postHeartRateRC(MARLET, batch, APPLE_HEALTH),
+      const batches = await queryAndShape(
+        DataType.HEART_RATE,
+        () => getHeartRateSamples(window),
+        (samples) => toBatches(buildHeartRateDays(samples), HEART_RATE_DATA_BATCH_SIZE),
       );
+      if (batches) {
+        void post(
+          DataType.HEART_RATE,
+          batches.map((batch) => () => requests.postHeartRateRC(MARLET, batch, APPLE_HEALTH)),
+        );
+      }
     });
 
   // All days in one post, not awaited; its outcome is reported like any other post's.
   const syncHealthKitMindfulSessionDataToServer = () =>
     upload(DataType.MINDFULNESS, async (window) => {
-      const answer = await getMindfulSession(window);
-      if (!answer.ok) {
-        reporter.queryError(DataType.MINDFULNESS, healthKitErrorText(answer.error));
-        return;
+      const days = await queryAndShape(
+        DataType.MINDFULNESS,
+        () => getMindfulSession(window),
+        buildMindfulnessDays,
+      );
+      if (days) {
+        void post(DataType.MINDFULNESS, [
+          () => requests.postMindfulnessDataRC(MARLET, days, APPLE_HEALTH),
+        ]);
       }
-      const days = shapeOrReport(DataType.MINDFULNESS, () => buildMindfulnessDays(answer.result));
-      if (!days) return;
-      if (days.length === 0) {
-        reporter.noData(DataType.MINDFULNESS);
-        return;
-      }
-      void issuePostsTogether(DataType.MINDFULNESS, reporter, [
-        () => requests.postMindfulnessDataRC(MARLET, days, APPLE_HEALTH),
-      ]);
     });
 
   function syncHealthKitData(dataType: string): Promise<DataTypeResult> {
