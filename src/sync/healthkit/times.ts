@@ -2,7 +2,7 @@
 // samples can run to tens of thousands of texts, so the zoned ISO form is read
 // and the UTC form written by hand, by the library's date rules; anything else
 // goes to the library's date reader.
-import { readDate } from '../../core/dates';
+import { getFormattedDate, readDate } from '../../core/dates';
 
 // Bound once: under a test runner's sandbox every global lookup is slow.
 const { floor } = Math;
@@ -157,5 +157,5 @@ export function toUtcText(time: number): string {
 
 /** The UTC calendar date of an instant, "YYYY-MM-DD". */
 export function utcDayOf(time: number): string {
-  return toUtcText(time).slice(0, 10);
+  return getFormattedDate(toUtcText(time));
 }

@@ -1,3 +1,4 @@
+import { readDate } from '../../../core/dates';
 import { localMidnightOfDay, readHealthKitTime, toUtcText, utcDayOf } from '../times';
 
 describe('readHealthKitTime', () => {
@@ -35,6 +36,34 @@ describe('readHealthKitTime', () => {
       expect(readHealthKitTime(`${local}${zone}`)).toBe(time);
     }
   });
+});
+
+describe('readHealthKitTime beside the library date reader', () => {
+  it.each([
+    '2024-03-10T07:30:00.000Z',
+    '2024-03-05T10:00:00Z',
+    '2024-03-05T10:00:00.5Z',
+    '2024-03-05T10:00:00.123456Z',
+    '2024-03-05T23:30:00.000-05:00',
+    '2024-03-05T23:30:00+05:45',
+    '2024-02-29T00:00:00.000+14:00',
+    '1999-12-31T23:59:59.999-12:00',
+    '2024-03-05t10:00:00z',
+    '2024-03-05T10:00Z',
+    '2024-03-05T10:00:00',
+    '2024-03-05',
+    '0999-06-01T00:00:00Z',
+  ])('%s names the instant the library reader gives', (text) => {
+    expect(readHealthKitTime(text)).toBe(readDate(text)!.getTime());
+  });
+
+  it.each(['2023-02-29T10:00:00Z', '2024-03-05T10:00:00+24:00', '2024-03-05T10:60:00Z'])(
+    '%s is refused by both',
+    (text) => {
+      expect(readDate(text)).toBeUndefined();
+      expect(() => readHealthKitTime(text)).toThrow('unreadable date');
+    },
+  );
 });
 
 describe('toUtcText and utcDayOf', () => {
