@@ -917,6 +917,7 @@ describe('mindfulness upload', () => {
 
   it.each([
     ['a failed post', { status: 503, body: '' }, texts.failure('Mindfulness', '503')],
+    ['an unanswered post', { drop: true as const }, texts.failure('Mindfulness', '0')],
     [
       'an answer without a true ok',
       { status: 200, body: { ok: false, status: 200 } },
