@@ -484,12 +484,39 @@ describe('references', () => {
 });
 
 describe('keys', () => {
-  const components = new Set(
-    Object.values(corla.theme)
-      .flatMap((scale) => Object.keys(scale))
-      .filter((key) => layerOf(key) === 'component')
-      .map((key) => key.split('.')[0]),
-  );
+  // the kit's components, in the order their keys stand in each scale
+  const COMPONENTS = [
+    ...['accordion', 'accumulator', 'activity-tracker', 'alert', 'app-bar', 'arrow', 'avatar'],
+    ...['badge', 'banner', 'bottom-sheet', 'box', 'brandmark', 'bullets', 'button', 'calendar'],
+    ...['card', 'carousel', 'cell-group', 'checkbox', 'checkbox-label', 'chip', 'coachmark'],
+    ...['divider', 'donut-chart', 'expandable-text-block', 'FAB', 'filter-button', 'footer'],
+    ...['input-container', 'input-header', 'input-message', 'input-field', 'input-requirements'],
+    ...['input-character-count', 'global-app-process', 'heading', 'widget-card', 'tile', 'icon'],
+    ...['icon-brand', 'indicator', 'layout-group', 'layout-insert', 'layout-space', 'layout-stack'],
+    ...['link', 'loading-spinner', 'modal', 'navigation-container', 'tab-bar', 'need-help', 'nib'],
+    ...['notification', 'number-stepper', 'overlay', 'popover', 'progress-bar', 'radio', 'rating'],
+    ...['rating-accumulator-group', 'picker', 'search-bar', 'segmented-control', 'skeleton'],
+    ...['stack-navigator', 'tabs', 'tabs-tab-item', 'tabs-menu-item', 'text', 'time-picker'],
+    ...['toast', 'toast-provider', 'toggle-switch', 'video-player', 'video-player-duration'],
+    ...['video-player-android-controls', 'video-player-play-button'],
+  ];
+  // components whose space and size keys use the words `space` and `size`
+  const OLDER = [
+    ...['accordion', 'arrow', 'banner', 'box', 'cell-group', 'layout-group', 'layout-insert'],
+    ...['layout-space', 'layout-stack', 'nib', 'notification', 'overlay', 'progress-bar'],
+    ...['time-picker', 'toast-provider'],
+  ];
+  const CATEGORIES: Record<string, string[]> = {
+    colors: ['color'],
+    space: ['space', 'spacing'],
+    sizes: ['size', 'sizing'],
+    borderWidths: ['border-width'],
+    fontSizes: ['font-size'],
+    fontWeights: ['font-weight'],
+    lineHeights: ['line-height'],
+    letterSpacings: ['letter-spacing'],
+  };
+  const components = new Set(COMPONENTS);
   const UPPER_CASE_WORDS = [
     'indicatorDark',
     'tabIndicatorLightShadow',
@@ -522,11 +549,31 @@ describe('keys', () => {
         const firstOk =
           layer === 'flat'
             ? scaleName === 'colors'
-            : layer !== 'component' || components.has(words[0]);
+            : layer !== 'component' || components.has(words[0]!);
         expect({ key, ok: wordsOk && firstOk }).toEqual({ key, ok: true });
       }
     }
   });
+
+  it.each(brandEntries)(
+    '%s: component keys name a category of their scale, in the kit’s component order',
+    (_, table) => {
+      for (const [scaleName, scale] of Object.entries(table.theme)) {
+        const keys = Object.keys(scale).filter((key) => layerOf(key) === 'component');
+        const ranks = keys.map((key) => COMPONENTS.indexOf(key.split('.')[0]!));
+        expect(ranks).toEqual([...ranks].sort((a, b) => a - b));
+        for (const key of keys) {
+          const [component, category] = key.split('.') as [string, string];
+          const older = OLDER.includes(component);
+          const ok =
+            (CATEGORIES[scaleName] ?? []).includes(category) &&
+            !(older && (category === 'spacing' || category === 'sizing')) &&
+            !(!older && (category === 'space' || category === 'size'));
+          expect({ key, ok }).toEqual({ key, ok: true });
+        }
+      }
+    },
+  );
 });
 
 describe('token source sets', () => {
