@@ -1,1 +1,22 @@
-export {};
+// The public surface: the only names a host can reach.
+export { TrackerManagerProvider } from './core/context';
+export { TrackerManagerNavigator } from './screens/navigation/TrackerManagerNavigator';
+export { ActivityChartTile } from './charts/ActivityChartTile';
+export { HeartRateChartTile } from './charts/HeartRateChartTile';
+export { SleepChartTile } from './charts/SleepChartTile';
+export { MyChart } from './charts/MyChart';
+export { ChatSupportIcon } from './screens/chat/ChatSupportIcon';
+export { DataType, SyncDataStatus } from './core/vocabulary';
+export { routeNames as TrackerManagerRouteNames } from './screens/navigation/routeNames';
+export { useTrackerManager } from './core/public';
+export { multiply } from './core/native';
+
+export type {
+  ConnectedDeviceData,
+  DataTypeResult,
+  SyncDataError,
+  SyncDataResult,
+  SyncDataSuccess,
+} from './core/vocabulary';
+export type { TrackerManagerProviderState } from './core/context';
+export type { TrackerManagerRouteParams } from './screens/navigation/TrackerManagerRouteParams';
