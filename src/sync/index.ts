@@ -62,6 +62,15 @@ export {
   addHealthKitStepCountListener,
   getDailyStepCountSamples,
   getSleepSamples,
+  initHealthKit,
+  getHeartRateSamples,
+  getMindfulSession,
+  getAnchoredWorkouts,
+  getDailyDistanceWalkingRunningSamples,
+  getAppleExerciseTime,
+  healthKitPermission,
+  healthKitActivityName,
+  healthKitErrorText,
 } from './healthkit';
 export type {
   UseHealthKitResult,
@@ -71,6 +80,10 @@ export type {
   HealthKitSleepSample,
   HealthKitQuantitySample,
   HealthKitSubscription,
+  HealthKitAuthAction,
+  HealthKitPermissionOptions,
+  HealthKitMindfulSession,
+  HealthKitWorkout,
 } from './healthkit';
 export * from './background';
 export * from './orchestration';
