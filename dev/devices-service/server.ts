@@ -31,6 +31,9 @@ export interface ReceivedRequest {
   json: unknown;
   /** The member id found in the path, when the request carried one. */
   memberId?: string;
+  /** Arrival and answer, in ms on the process's monotonic clock. */
+  receivedAtMs: number;
+  answeredAtMs?: number;
 }
 
 /** A scripted failure: requests it matches are answered with `status` instead. */
@@ -60,6 +63,11 @@ export interface DevicesServiceOptions {
   prefix?: string;
   /** The instant the sync answers report; by default the time of the request. */
   now?: () => Date;
+  /**
+   * Keep connections open between requests, as a real service does. Off by default: a
+   * test that stops the double must not leave the client a pooled connection to it.
+   */
+  keepAlive?: boolean;
 }
 
 export interface DevicesServiceDouble {
@@ -345,12 +353,19 @@ export function createDevicesService(options: DevicesServiceOptions = {}): Devic
     return { status: rule.status, body: rule.body ?? { message: `status ${rule.status}` } };
   };
 
-  const respond = (res: http.ServerResponse, reply: Reply, arrived: bigint) => {
+  const respond = (
+    res: http.ServerResponse,
+    reply: Reply,
+    arrived: bigint,
+    request: ReceivedRequest,
+  ) => {
     const finish = () => {
+      const answered = process.hrtime.bigint();
       stats.inFlight -= 1;
-      stats.latencySumMs += Number(process.hrtime.bigint() - arrived) / 1e6;
+      stats.latencySumMs += Number(answered - arrived) / 1e6;
+      request.answeredAtMs = Number(answered) / 1e6;
       if (res.destroyed || res.writableEnded) return;
-      const headers: Record<string, string> = { connection: 'close' };
+      const headers: Record<string, string> = options.keepAlive ? {} : { connection: 'close' };
       let text = '';
       if (reply.body !== undefined) {
         text = JSON.stringify(reply.body);
@@ -401,6 +416,7 @@ export function createDevicesService(options: DevicesServiceOptions = {}): Devic
         headers,
         body,
         json: parseJson(body),
+        receivedAtMs: Number(arrived) / 1e6,
       };
       received.push(request);
       let reply: Reply;
@@ -411,7 +427,7 @@ export function createDevicesService(options: DevicesServiceOptions = {}): Devic
       } catch {
         reply = { status: 500, body: { message: 'double failed' } };
       }
-      respond(res, reply, arrived);
+      respond(res, reply, arrived, request);
     });
   };
 

@@ -1,0 +1,263 @@
+// Fills the in-memory store fakes of the tests with a year of samples. Reads whose fake
+// would aggregate a year of raw samples bucket by bucket (a quadratic scan that is the
+// fake's cost, not the engine's) are answered from buckets computed here in one pass, in
+// the client package's own answer shapes, so the real adapters still run.
+import { googleFitFakeStore as googleFit } from '../../src/test-utils/googleFitFakeStore';
+import { healthConnectFakeStore as healthConnect } from '../../src/test-utils/healthConnectFakeStore';
+import { healthKitFakeStore as healthKit } from '../../src/test-utils/healthKitFakeStore';
+import { healthKitActivityName } from '../../src/sync/healthkit/healthKitClient';
+import type { Year } from './yearOfSamples';
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const METERS_PER_MILE = 1609.344;
+const iso = (ms: number) => new Date(ms).toISOString();
+
+interface Bucket {
+  start: number;
+  end: number;
+  values: number[];
+}
+
+/** Buckets of consecutive spans starting at `starts`, each sample in the one holding it. */
+function bucketize(
+  starts: number[],
+  ends: number[],
+  samples: Array<{ time: number; value: number }>,
+) {
+  const buckets: Bucket[] = starts.map((start, i) => ({ start, end: ends[i]!, values: [] }));
+  let index = 0;
+  for (const sample of samples) {
+    while (index < buckets.length && sample.time >= buckets[index]!.end) index += 1;
+    const bucket = buckets[index];
+    if (bucket && sample.time >= bucket.start) bucket.values.push(sample.value);
+  }
+  return buckets.filter((b) => b.values.length > 0);
+}
+
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+
+function dayBounds(year: Year) {
+  const starts = year.days.map((d) => d.getTime());
+  const ends = year.days.map((d) => {
+    const next = new Date(d);
+    next.setDate(next.getDate() + 1);
+    return next.getTime();
+  });
+  return { starts, ends };
+}
+
+function hourBounds(year: Year) {
+  const first = year.days[0]!.getTime();
+  const { ends } = dayBounds(year);
+  const last = ends[ends.length - 1]!;
+  const starts: number[] = [];
+  for (let t = first; t < last; t += HOUR) starts.push(t);
+  return { starts, ends: starts.map((t) => t + HOUR) };
+}
+
+const heartRateValues = (year: Year) => year.heartRate.map((s) => ({ time: s.time, value: s.bpm }));
+
+const GOOGLE_FIT_STAGE = { light: 4, deep: 5, rem: 6, awake: 1 } as const;
+const GOOGLE_FIT_WORKOUT = { run: 'running', walk: 'walking', bike: 'biking', swim: 'swimming' };
+
+export function loadGoogleFit(year: Year): void {
+  googleFit.reset();
+  googleFit.accessHeld = true;
+  googleFit.sleepSessions = year.nights.map((night) => ({
+    addedBy: 'com.sleep.tracker',
+    startDate: iso(night.start),
+    endDate: iso(night.end),
+    granularity: night.stages.map((s) => ({
+      startDate: iso(s.start),
+      endDate: iso(s.end),
+      sleepStage: GOOGLE_FIT_STAGE[s.stage],
+    })),
+  }));
+  googleFit.activitySamples = year.workouts.map((w) => ({
+    activityName: GOOGLE_FIT_WORKOUT[w.kind],
+    start: w.start,
+    end: w.end,
+    sourceId: 'com.google.android.apps.fitness',
+    sourceName: 'Fit',
+    calories: w.calories,
+    distance: w.meters,
+    duration: w.end - w.start,
+  }));
+
+  const days = dayBounds(year);
+  const steps = bucketize(
+    days.starts,
+    days.ends,
+    year.steps.map((s) => ({ time: s.time, value: s.steps })),
+  );
+  googleFit.script('getDailyStepCountSamples', {
+    answer: [
+      {
+        source: 'com.google.android.gms:estimated_steps',
+        steps: steps.map((b) => ({ date: iso(b.start).slice(0, 10), value: sum(b.values) })),
+        rawSteps: steps.map((b) => ({ startDate: b.start, endDate: b.end, steps: sum(b.values) })),
+      },
+    ],
+  });
+  const perDay = (samples: Array<{ time: number; value: number }>, field: string) =>
+    bucketize(days.starts, days.ends, samples).map((b) => ({
+      startDate: iso(b.start),
+      endDate: iso(b.end),
+      [field]: sum(b.values),
+      day: 'Mon',
+    }));
+  googleFit.script('getDailyDistanceSamples', {
+    answer: perDay(
+      year.distance.map((d) => ({ time: d.time, value: d.meters })),
+      'distance',
+    ),
+  });
+  googleFit.script('getMoveMinutes', {
+    answer: perDay(
+      year.activeMinutes.map((d) => ({ time: d.time, value: d.minutes })),
+      'duration',
+    ).map((b) => ({ ...b, dataTypeName: 'com.google.active_minutes', dataSourceId: 'derived' })),
+  });
+  const heartRate = (bounds: { starts: number[]; ends: number[] }) =>
+    bucketize(bounds.starts, bounds.ends, heartRateValues(year)).map((b) => ({
+      startDate: iso(b.start),
+      endDate: iso(b.end),
+      min: Math.min(...b.values),
+      max: Math.max(...b.values),
+      average: sum(b.values) / b.values.length,
+      day: 'Mon',
+    }));
+  // The engine reads the day buckets first, then the hourly ones.
+  googleFit.script(
+    'getAggregatedHeartRateSamples',
+    { answer: heartRate(days) },
+    { answer: heartRate(hourBounds(year)) },
+  );
+}
+
+const HEALTH_CONNECT_STAGE = { light: 4, deep: 5, rem: 6, awake: 1 } as const;
+
+export function loadHealthConnect(year: Year): void {
+  healthConnect.reset();
+  const records = healthConnect.records;
+  records.SleepSession = year.nights.map((night) => ({
+    startTime: iso(night.start),
+    endTime: iso(night.end),
+    stages: night.stages.map((s) => ({
+      startTime: iso(s.start),
+      endTime: iso(s.end),
+      stage: HEALTH_CONNECT_STAGE[s.stage],
+    })),
+    metadata: { dataOrigin: 'com.sleep.tracker' },
+  }));
+  // Daily aggregates, as the client answers them for one-day slices.
+  const days = dayBounds(year);
+  const aggregate = (
+    samples: Array<{ time: number; value: number }>,
+    result: (values: number[]) => Record<string, unknown>,
+  ) =>
+    bucketize(days.starts, days.ends, samples).map((b) => ({
+      startTime: iso(b.start),
+      endTime: iso(b.end),
+      result: result(b.values),
+    }));
+  healthConnect.scriptedBuckets.Steps = aggregate(
+    year.steps.map((s) => ({ time: s.time, value: s.steps })),
+    (values) => ({ COUNT_TOTAL: sum(values) }),
+  );
+  healthConnect.scriptedBuckets.Distance = aggregate(
+    year.distance.map((d) => ({ time: d.time, value: d.meters })),
+    (values) => ({ DISTANCE: { inMiles: sum(values) / METERS_PER_MILE } }),
+  );
+  healthConnect.scriptedBuckets.ExerciseSession = aggregate(
+    year.workouts.map((w) => ({ time: w.start, value: (w.end - w.start) / 1000 })),
+    (values) => ({ EXERCISE_DURATION_TOTAL: { inSeconds: sum(values) } }),
+  );
+  healthConnect.scriptedBuckets.TotalCaloriesBurned = aggregate(
+    year.activeMinutes.map((d) => ({ time: d.time, value: 1800 + d.minutes * 8 })),
+    (values) => ({ ENERGY_TOTAL: { inKilocalories: sum(values), inCalories: sum(values) * 1000 } }),
+  );
+  records.Nutrition = year.meals.map((m) => ({
+    startTime: iso(m.time),
+    name: m.name,
+    mealType: m.mealType,
+    energy: { inKilocalories: m.kcal, inCalories: m.kcal * 1000 },
+    totalCarbohydrate: { inGrams: m.carbs },
+    protein: { inGrams: m.protein },
+    totalFat: { inGrams: m.fat },
+  }));
+  records.Weight = year.weights.map((w) => ({
+    time: iso(w.time),
+    weight: { inKilograms: w.kilograms },
+  }));
+  healthConnect.scriptedBuckets.HeartRate = aggregate(heartRateValues(year), (values) => ({
+    BPM_MIN: Math.min(...values),
+    BPM_MAX: Math.max(...values),
+    BPM_AVG: Math.round(sum(values) / values.length),
+  }));
+}
+
+const HEALTH_KIT_STAGE = { light: 'CORE', deep: 'DEEP', rem: 'REM', awake: 'AWAKE' } as const;
+const HEALTH_KIT_WORKOUT = {
+  run: 'Running',
+  walk: 'Walking',
+  bike: 'Cycling',
+  swim: 'Swimming',
+} as const;
+
+export function loadHealthKit(year: Year): void {
+  healthKit.reset();
+  for (const night of year.nights) {
+    healthKit.addSleep(
+      { startDate: iso(night.start), endDate: iso(night.end), value: 'INBED', sourceName: 'Watch' },
+      ...night.stages.map((s) => ({
+        startDate: iso(s.start),
+        endDate: iso(s.end),
+        value: HEALTH_KIT_STAGE[s.stage],
+        sourceName: 'Watch',
+      })),
+    );
+  }
+  // In slices: a year of samples is too many for one call's argument list.
+  const heartRate = year.heartRate.map((s) => ({
+    startDate: iso(s.time),
+    endDate: iso(s.time),
+    value: s.bpm,
+  }));
+  for (let i = 0; i < heartRate.length; i += 10_000) {
+    healthKit.addHeartRate(...heartRate.slice(i, i + 10_000));
+  }
+  const days = dayBounds(year);
+  const daily = (samples: Array<{ time: number; value: number }>) =>
+    bucketize(days.starts, days.ends, samples).map((b) => ({
+      startDate: iso(b.start),
+      endDate: iso(b.end),
+      value: sum(b.values),
+    }));
+  healthKit.addSteps(...daily(year.steps.map((s) => ({ time: s.time, value: s.steps }))));
+  healthKit.addDistance(
+    ...daily(year.distance.map((d) => ({ time: d.time, value: d.meters / METERS_PER_MILE }))),
+  );
+  healthKit.addExerciseTime(
+    ...daily(year.activeMinutes.map((d) => ({ time: d.time, value: d.minutes }))),
+  );
+  healthKit.addWorkouts(
+    ...year.workouts.map((w) => ({
+      activityName: healthKitActivityName(HEALTH_KIT_WORKOUT[w.kind]),
+      calories: w.calories,
+      distance: w.meters / METERS_PER_MILE,
+      duration: (w.end - w.start) / 1000,
+      start: iso(w.start),
+      end: iso(w.end),
+      sourceName: 'Watch',
+    })),
+  );
+  healthKit.addMindfulSessions(
+    ...year.mindful.map((m) => ({
+      startDate: iso(m.start),
+      endDate: iso(m.end),
+      sourceName: 'Breathe',
+    })),
+  );
+}
