@@ -1,0 +1,9 @@
+export { isSelectOptionGroup } from './types';
+export type {
+  SelectMultiValue,
+  SelectOption,
+  SelectOptionEntry,
+  SelectOptionGroup,
+  SelectSingleValue,
+  SelectValue,
+} from './types';
