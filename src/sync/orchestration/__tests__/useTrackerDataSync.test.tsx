@@ -436,6 +436,7 @@ describe('the Android background trigger of the state holder', () => {
       backgroundSyncScheduleTime: 0,
     });
     expect(nativeModuleMock.scheduleWork).toHaveBeenCalledWith(15);
+    const scheduled = nativeModuleMock.scheduleWork.mock.calls.length;
     // A token renewed after installation, seen at the next render, is the one sent.
     token = 'bg-2';
     rerender(undefined);
@@ -451,7 +452,8 @@ describe('the Android background trigger of the state holder', () => {
         'token-provider': 'signals-passthrough',
       });
     }
-    expect(nativeModuleMock.scheduleWork).toHaveBeenCalledTimes(1);
+    // A new render is no new installation.
+    expect(nativeModuleMock.scheduleWork).toHaveBeenCalledTimes(scheduled);
     unmount();
     expect(DeviceEventEmitter.listenerCount('BackgroundSyncAndroid')).toBe(0);
   });
