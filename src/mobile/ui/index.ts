@@ -1,2 +1,2 @@
-export {};
-export * from './SelectInput';
+export * from './utils';
+export * from './i18n';

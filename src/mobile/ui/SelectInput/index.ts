@@ -7,3 +7,4 @@ export type {
   SelectSingleValue,
   SelectValue,
 } from './types';
+export { getChildValueArr, getLabel, getLabelArray, getLabelMulti } from './labels';

@@ -1,0 +1,7 @@
+export { searchOptions, useSearchResults } from './useSearchResults';
+export type {
+  CustomFilter,
+  SearchConfig,
+  SearchResults,
+  UseSearchResultsArgs,
+} from './useSearchResults';
