@@ -1,2 +1,4 @@
 export * from './utils';
 export * from './i18n';
+export * from './SelectInput';
+export * from './FormInputMenuList';
