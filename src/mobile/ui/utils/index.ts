@@ -1,0 +1,12 @@
+export { DISPLAY_NAME_PREFIX, kitDisplayName, noop, withDisplayName } from './displayName';
+export { useCorlaProps } from './useCorlaProps';
+export type {
+  CorlaRemainingProps,
+  ElementProps,
+  ElementPropsOptions,
+  ElementState,
+  ElementStyle,
+  ElementStyleOverrides,
+  GetElementProps,
+  KitColorScheme,
+} from './useCorlaProps';
