@@ -1,0 +1,2 @@
+export { FormInputBorder } from './FormInputBorder';
+export type { FormInputBorderProps, FormInputBorderVariant } from './FormInputBorder';
