@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+
+import { styled } from '../../../design-system/theme';
+import { mergeElementProps } from '../FormInput/mergeElementProps';
+import { kitDisplayName, useCorlaProps } from '../utils';
+
+const Column = styled('View', { flexDirection: 'column' });
+
+const HintText = styled('Text', {
+  fontFamily: '$text',
+  fontWeight: '$normal',
+  fontSize: '$md',
+  lineHeight: '$md',
+  color: '$input-header.color.text.hint',
+});
+
+export interface FormInputHintTextProps {
+  children?: ReactNode;
+  /** A format line shown above the hint ("MM/DD/YYYY"). */
+  format?: ReactNode;
+  /** Carried with the hint; the hint looks the same either way. */
+  inputRequired?: boolean | null;
+  /** Put on both texts. */
+  [further: string]: unknown;
+}
+
+const present = (node: ReactNode) =>
+  node !== null && node !== undefined && node !== '' && typeof node !== 'boolean';
+
+/** The hint under a form input's label, with an optional format line above it. */
+export function FormInputHintText({
+  children = null,
+  format = null,
+  inputRequired: _inputRequired = false,
+  ...further
+}: FormInputHintTextProps) {
+  const elementProps = useCorlaProps(further);
+  const { styles: _styles, ...textProps } = further;
+  if (!present(format) && !present(children)) return null;
+  return (
+    <Column>
+      {present(format) ? (
+        <HintText
+          {...mergeElementProps(textProps, elementProps('date-input-format-text'))}
+          accessible={false}
+        >
+          {format}
+        </HintText>
+      ) : null}
+      {present(children) ? (
+        <HintText {...textProps} accessible={false}>
+          {children}
+        </HintText>
+      ) : null}
+    </Column>
+  );
+}
+FormInputHintText.displayName = kitDisplayName('FormInputHintText');

@@ -1,0 +1,2 @@
+export { FormInputHintText } from './FormInputHintText';
+export type { FormInputHintTextProps } from './FormInputHintText';

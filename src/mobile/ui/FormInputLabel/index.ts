@@ -1,0 +1,2 @@
+export { FormInputLabel } from './FormInputLabel';
+export type { FormInputLabelProps } from './FormInputLabel';
