@@ -458,3 +458,24 @@ describe('the Android background trigger of the state holder', () => {
     expect(DeviceEventEmitter.listenerCount('BackgroundSyncAndroid')).toBe(0);
   });
 });
+
+describe('the HealthKit trigger of the state holder', () => {
+  it.each<[string, string[], 'ios' | 'android', boolean]>([
+    ['on iOS with the background flag', ['backgroundSyncEnabled'], 'ios', true],
+    ['without the background flag', [], 'ios', false],
+    ['on Android', ['backgroundSyncEnabled'], 'android', false],
+  ])('is installed %s: %s', (_name, flags, os, installed) => {
+    setPlatform(os);
+    serve([], []);
+    const { unmount } = renderSync(flags, {
+      devicesBackgroundServiceConfig: {
+        baseUrl: backgroundService.baseUrl,
+        getBackgroundAuthToken: () => 'bg',
+      },
+    });
+    expect(nativeModuleMock.setObservers.mock.calls.length > 0).toBe(installed);
+    expect(DeviceEventEmitter.listenerCount('healthKit:StepCount:new') > 0).toBe(installed);
+    unmount();
+    expect(DeviceEventEmitter.listenerCount('healthKit:StepCount:new')).toBe(0);
+  });
+});
