@@ -177,6 +177,28 @@ export function mapToHeartRateDays(
   days: readonly GoogleFitHeartRateBucket[],
   hours: readonly GoogleFitHeartRateBucket[],
 ): HeartRateDayEntry[] {
+  // Hours ordered by start once, so each day finds its hours by binary search instead of a
+  // scan of every hour; within a day the hours keep the order in which the store gave them.
+  const byStart = hours.map((_, index) => index).sort((a, b) => hours[a]!.start - hours[b]!.start);
+  const firstAtOrAfter = (time: number) => {
+    let low = 0;
+    let high = byStart.length;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (hours[byStart[middle]!]!.start < time) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  };
+  const hoursOf = (day: GoogleFitHeartRateBucket) => {
+    const picked: number[] = [];
+    for (let i = firstAtOrAfter(day.start); i < byStart.length; i += 1) {
+      const index = byStart[i]!;
+      if (!(hours[index]!.start < day.end)) break;
+      picked.push(index);
+    }
+    return picked.sort((a, b) => a - b).map((index) => hours[index]!);
+  };
   return days.map((day) => ({
     date: day.start,
     partner: MobilePartner.MARLET,
@@ -185,13 +207,11 @@ export function mapToHeartRateDays(
       minHeartRate: day.min,
       maxHeartRate: day.max,
       averageHeartRate: day.average,
-      intradayHeartRate: hours
-        .filter((hour) => hour.start >= day.start && hour.start < day.end)
-        .map((hour) => ({
-          startTime: hour.start,
-          value: hour.average,
-          durationInMillis: hour.end - hour.start,
-        })),
+      intradayHeartRate: hoursOf(day).map((hour) => ({
+        startTime: hour.start,
+        value: hour.average,
+        durationInMillis: hour.end - hour.start,
+      })),
       heartRateZone: [],
     },
   }));

@@ -255,6 +255,12 @@ describe('mapToHeartRateDays', () => {
     });
   });
 
+  it('keeps the client order of a day when its hours come out of time order', () => {
+    const hours = [bucket(day1 + 3 * H, day1 + 4 * H, 61), bucket(day1, day1 + H, 62)];
+    const [entry] = mapToHeartRateDays([bucket(day1, day2, 70)], hours);
+    expect(entry?.data.intradayHeartRate.map((h) => h.value)).toEqual([61, 62]);
+  });
+
   it('gives no day without a day bucket', () => {
     expect(mapToHeartRateDays([], [bucket(day1, day1 + 3_600_000, 60)])).toEqual([]);
   });
