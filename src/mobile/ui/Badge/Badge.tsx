@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+
+import { styled, type StyleInput } from '../../../design-system/theme';
+import { passThrough } from '../Button/passThrough';
+import { useCorlaProps, withDisplayName, type CorlaRemainingProps } from '../utils';
+
+export type BadgeVariant = 'success' | 'neutral' | 'warning';
+
+export interface BadgeProps extends CorlaRemainingProps {
+  children?: ReactNode;
+  variant?: BadgeVariant | null;
+  rounded?: boolean | null;
+  /** Drawn as an outline instead of a filled label. */
+  outline?: boolean | null;
+  /** An element before the text. */
+  icon?: ReactNode;
+  style?: StyleInput;
+}
+
+interface LookProps {
+  variant?: string | null;
+  rounded?: boolean | null;
+  outline?: boolean | null;
+}
+
+const statusColors = (status: string) => ({
+  backgroundColor: `$semantic.color.surface.container.status.${status}.tint`,
+  borderColor: `$semantic.color.border.status.saturated.${status}`,
+});
+
+const BadgeRoot = styled<'View', LookProps>('View', {
+  flexDirection: 'row',
+  alignItems: 'center',
+  alignSelf: 'flex-start',
+  gap: '$xs',
+  paddingVertical: 2,
+  paddingHorizontal: '$sm',
+  borderRadius: '$sm',
+  borderWidth: 1,
+  ...statusColors('neutral'),
+  variants: {
+    variant: {
+      success: statusColors('success'),
+      warning: statusColors('warning'),
+    },
+    rounded: { true: { borderRadius: '$full' } },
+    outline: { true: { backgroundColor: 'transparent' } },
+  },
+});
+
+const statusText = (status: string) => ({ color: `$semantic.color.text.label.status.${status}` });
+
+const BadgeText = styled<'Text', LookProps>('Text', {
+  fontSize: '$xs',
+  lineHeight: '$xs',
+  fontWeight: '$bold',
+  ...statusText('neutral'),
+  variants: {
+    variant: {
+      success: statusText('success'),
+      warning: statusText('warning'),
+    },
+  },
+});
+
+/** A small status label, optionally with an icon before its text. */
+export const Badge = withDisplayName(function Badge({
+  children = null,
+  variant = null,
+  rounded = null,
+  outline = null,
+  icon = null,
+  style,
+  ...rest
+}: BadgeProps) {
+  const getProps = useCorlaProps(rest);
+  const look: LookProps = { variant, rounded: rounded === true, outline: outline === true };
+  return (
+    <BadgeRoot {...passThrough(rest)} {...look} {...getProps('badge-root', { style })}>
+      {icon}
+      <BadgeText {...look} {...getProps('badge-text')}>
+        {children}
+      </BadgeText>
+    </BadgeRoot>
+  );
+}, 'Badge');

@@ -1,0 +1,2 @@
+export { LoadingSpinner } from './LoadingSpinner';
+export type { LoadingSpinnerProps, LoadingSpinnerSize } from './LoadingSpinner';
