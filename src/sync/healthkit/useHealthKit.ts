@@ -55,6 +55,7 @@ import {
   type HealthKitWindow,
   type HealthKitWorkout,
 } from './healthKitClient';
+import { useHealthKitObservers } from '../background/healthKitObservers';
 import { healthKitPermissions } from './permissions';
 import {
   buildHeartRateDays,
@@ -353,6 +354,8 @@ export function useHealthKit(): UseHealthKitResult {
     requests.postSyncErrorRC(dataType, log),
   );
   const engine = createHealthKitEngine({ requests, flags, reporter });
+  // Every HealthKit engine installs the background trigger while the background flag is on.
+  useHealthKitObservers();
 
   const authorizeHealthKit = (callback: (authorized: boolean) => void) => {
     void initHealthKit(healthKitPermissions(flags))

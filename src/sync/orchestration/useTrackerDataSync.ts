@@ -15,7 +15,6 @@ import {
   type SyncDataResult,
 } from '../../core/vocabulary';
 import { useAndroidBackgroundSync } from '../background/androidBackgroundSync';
-import { useHealthKitObservers } from '../background/healthKitObservers';
 import { useBackgroundSyncService } from '../background/useBackgroundSyncService';
 import { useGoogleFit } from '../googlefit';
 import { useHealthConnect } from '../healthconnect';
@@ -65,9 +64,6 @@ export function useTrackerDataSync(): TrackerDataSync {
   const googleFit = useGoogleFit(background);
   const healthConnect = useHealthConnect(background);
   const healthKit = useHealthKit();
-  // The HealthKit trigger of this holder's engine. Holders share the subscriptions, so a
-  // second installation for the same engine never doubles an upload.
-  useHealthKitObservers();
 
   /** Devices whose partner (exactly) is set for "Sleep", in any letter case. */
   const getDataTypeConnectedDevices = async (): Promise<ConnectedDeviceData[]> => {
