@@ -23,7 +23,8 @@ export const CHART = {
   RULES_TYPE: 'solid',
   STRIP_WIDTH: 1,
   STRIP_COLOR: '$chartGray1',
-  STROKE_DASH_ARRAY: [6, 4],
+  // A plain list: the chart library's dash prop takes a mutable one.
+  STROKE_DASH_ARRAY: [6, 4] as number[],
   CHART_FILL_COLOR: '$chartFill',
   END_FILL_COLOR: '$chartBackground3',
 } as const;
