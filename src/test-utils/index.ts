@@ -5,3 +5,4 @@ export * from './analyticsSdkFake';
 export * from './healthConnectFakeStore';
 export * from './googleFitFakeStore';
 export * from './healthKitFakeStore';
+export * from './httpsForwarder';
