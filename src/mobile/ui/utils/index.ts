@@ -8,5 +8,6 @@ export type {
   ElementStyle,
   ElementStyleOverrides,
   GetElementProps,
+  KitBaseProps,
   KitColorScheme,
 } from './useCorlaProps';

@@ -25,12 +25,18 @@ export type ElementStyleOverrides = {
   readonly [key: `corla-${string}`]: ElementStyle | null | undefined;
 };
 
-/** The props a kit component does not consume itself. */
-export interface CorlaRemainingProps {
+/** The props every kit component takes beside its own. */
+export interface KitBaseProps {
+  /** Per-element style overrides. */
   styles?: ElementStyleOverrides | null;
   testID?: string | null;
   'data-testid'?: string | null;
+  /** "light" or "dark"; the theme's scheme when not given. */
   colorScheme?: string | null;
+}
+
+/** The props a kit component does not consume itself. */
+export interface CorlaRemainingProps extends KitBaseProps {
   [prop: string]: unknown;
 }
 

@@ -1,0 +1,2 @@
+export { Grid } from './Grid';
+export type { ColProps, GridProps } from './Grid';

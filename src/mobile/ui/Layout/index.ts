@@ -1,0 +1,2 @@
+export { Layout } from './Layout';
+export type { GroupProps, InsertProps, SpaceProps, SpaceValue, StackProps } from './Layout';

@@ -1,0 +1,2 @@
+export { Stringable } from './Stringable';
+export type { StringableProps } from './Stringable';
