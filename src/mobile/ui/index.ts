@@ -20,3 +20,5 @@ export * from './Card';
 export * from './announce';
 export * from './BottomSheet';
 export * from './Modal';
+export * from './Tabs';
+export * from './TabsBottomSheet';

@@ -1,0 +1,2 @@
+export { TabsBottomSheet } from './TabsBottomSheet';
+export type { TabsBottomSheetProps } from './TabsBottomSheet';
