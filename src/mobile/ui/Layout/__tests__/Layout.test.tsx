@@ -4,6 +4,9 @@ import { render, screen, within } from '@testing-library/react-native';
 import { ThemeProvider, createTheme, resolveKey } from '../../../../design-system/theme';
 import { Box } from '../../Box';
 import { Grid } from '../../Grid';
+import { Heading } from '../../Heading';
+import { Stringable } from '../../Stringable';
+import { Text } from '../../Text';
 import { Layout } from '..';
 
 const theme = createTheme('corla');
@@ -188,5 +191,22 @@ describe('Grid', () => {
     expect(styleOf('outer')).toMatchObject({ paddingHorizontal: 8, width: '50%' });
     expect(styleOf('nested').paddingHorizontal).toBeUndefined();
     expect(styleOf('free')).toMatchObject({ flexGrow: 1 });
+  });
+});
+
+describe('display names', () => {
+  it.each([
+    [Text, 'Text'],
+    [Heading, 'Heading'],
+    [Stringable, 'Stringable'],
+    [Box, 'Box'],
+    [Grid, 'Grid'],
+    [Grid.Col, 'Grid.Col'],
+    [Layout.Group, 'Layout.Group'],
+    [Layout.Stack, 'Layout.Stack'],
+    [Layout.Space, 'Layout.Space'],
+    [Layout.Insert, 'Layout.Insert'],
+  ])('%#: %s', (component, name) => {
+    expect(component.displayName).toBe(`@corla/mobile/ui/${name}`);
   });
 });

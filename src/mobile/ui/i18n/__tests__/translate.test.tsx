@@ -116,3 +116,24 @@ describe('useTranslate', () => {
     expect(screen.getByText('Pick')).toBeTruthy();
   });
 });
+
+describe('on a Spanish device', () => {
+  it('keeps kit texts English while the screens follow the device', () => {
+    let coreT: ((key: string) => string) | undefined;
+    let kitT: ((key: string) => unknown) | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('react-native-localize', () => ({
+        getLocales: () => [
+          { languageTag: 'es-US', languageCode: 'es', countryCode: 'US', isRTL: false },
+        ],
+      }));
+      coreT = (require('../../../../core/i18n') as { t: (key: string) => string }).t;
+      kitT = (require('..') as { t: (key: string) => unknown }).t;
+    });
+    jest.dontMock('react-native-localize');
+    expect(coreT!('cancel')).toBe('Cancelar');
+    expect(kitT!('cancel')).toBe('Cancel');
+    expect(kitT!('SelectInput.placeholder')).toBe('Select an Option');
+    expect(kitT!('TextInput.clearText')).toBe('Clear Text');
+  });
+});
