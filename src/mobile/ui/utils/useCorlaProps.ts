@@ -51,12 +51,12 @@ export interface ElementPropsOptions {
   state?: ElementState | null;
 }
 
-/** What a component spreads onto one inner element. */
-export interface ElementProps {
+/** What a component spreads onto one inner element (a plain record, so it fits any props bag). */
+export type ElementProps = {
   style: StyleInput;
   colorScheme: KitColorScheme;
   testID: string;
-}
+};
 
 export type GetElementProps = (
   suffix: string,
