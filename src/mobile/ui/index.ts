@@ -22,3 +22,4 @@ export * from './BottomSheet';
 export * from './Modal';
 export * from './Tabs';
 export * from './TabsBottomSheet';
+export * from './icons';

@@ -14,3 +14,22 @@ export {
 } from './cdn';
 export type { AssetEnvironment, CdnUrlOptions } from './cdn';
 export { sanitizeSvg, parseSvgDocument, firstSvgElement, holdsSvg } from './svgMarkup';
+export { useIconSize } from './useIconSize';
+export type { IconSizes, UseIconSizeOptions } from './useIconSize';
+export {
+  colorFor,
+  defaultIconSizes,
+  drawFamilyIcon,
+  DEFAULT_ICON_COLOR,
+  DEFAULT_ICON_SIZE,
+} from './family';
+export type { FamilyDrawing, IconColor, IconFamilyProps } from './family';
+export {
+  IconMaterial,
+  useIconMaterial,
+  getMaterialIconCategory,
+  materialIconCategories,
+  MATERIAL_ICON_CATEGORY_NAMES,
+} from './material';
+export type { IconMaterialProps, UseIconMaterialOptions, MaterialIconCategory } from './material';
+export { material } from './tables/material';

@@ -1,0 +1,110 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Text } from '../Text';
+import type { ElementProps, KitBaseProps, KitColorScheme } from '../utils/useCorlaProps';
+import { Icon } from './Icon';
+import type { IconSizes } from './useIconSize';
+import type { FetchTextState } from './useFetchText';
+
+/** A colour, a colour token reference, or a function of the colour scheme giving one. */
+export type IconColor = string | ((colorScheme: KitColorScheme) => string | null | undefined);
+
+/** Sizes of the symbol and Material icons. */
+export const defaultIconSizes: IconSizes = Object.freeze({
+  $xs: 16,
+  $sm: 20,
+  $md: 24,
+  $lg: 40,
+  $xl: 48,
+});
+
+export const DEFAULT_ICON_SIZE = '$icon.sizing.md';
+export const DEFAULT_ICON_COLOR = '$icon.color.default';
+
+/** Props shared by the symbol and Material icons. */
+export interface IconFamilyProps extends KitBaseProps {
+  /** The icon's name, such as "chevron_left". */
+  icon?: string | null;
+  /** A key of `sizes`, a number of pixels, or a size token reference. */
+  size?: string | number | null;
+  /** The size keys `size` may name; a given map replaces the default whole. */
+  sizes?: IconSizes | null;
+  color?: IconColor | null;
+  variant?: string | null;
+  /** Screen-reader label, and the text shown when the icon fails. */
+  title?: string | null;
+  isScreenReadable?: boolean | null;
+  disableScaling?: boolean | null;
+  /** Drawn in the icon's place when the icon fails. */
+  fallback?: ReactNode;
+  onLoad?: (() => void) | null;
+  onError?: (() => void) | null;
+  onPress?: (() => void) | null;
+  style?: StyleProp<ViewStyle>;
+  [prop: string]: unknown;
+}
+
+export function colorFor(color: IconColor | null | undefined, scheme: KitColorScheme) {
+  const value = typeof color === 'function' ? color(scheme) : color;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export interface FamilyDrawing {
+  result: FetchTextState;
+  element: ElementProps;
+  pixels: number;
+  color: string | undefined;
+  icon: string | null | undefined;
+  title: string | null | undefined;
+  isScreenReadable: boolean | null | undefined;
+  disableScaling: boolean;
+  fallback: ReactNode;
+  /** The caller's props that no step consumed. */
+  rest: Record<string, unknown>;
+}
+
+/** The drawing steps the icon family shares, after its state holders have run. */
+export function drawFamilyIcon({
+  result,
+  element,
+  pixels,
+  color,
+  icon,
+  title,
+  isScreenReadable,
+  disableScaling,
+  fallback,
+  rest,
+}: FamilyDrawing): ReactElement {
+  const givenTitle = typeof title === 'string' && title !== '' ? title : undefined;
+  if (result.isError) {
+    if (fallback !== undefined && fallback !== null) return <>{fallback}</>;
+    if (givenTitle !== undefined) {
+      return (
+        <Text size="$sm" color={color}>
+          {givenTitle}
+        </Text>
+      );
+    }
+  }
+  const { styles: _styles, style: ownStyle, ...passed } = rest;
+  const name = typeof icon === 'string' ? icon : undefined;
+  return (
+    <Icon
+      {...passed}
+      {...element}
+      // the caller's own style stays under the root override instead of being replaced by it
+      style={[ownStyle as StyleProp<ViewStyle>, element.style as StyleProp<ViewStyle>]}
+      size={pixels}
+      color={color}
+      title={isScreenReadable === true ? (givenTitle ?? name) : undefined}
+      isScreenReadable={isScreenReadable ?? undefined}
+      disableScaling={disableScaling}
+      iconName={name}
+      styles={undefined}
+    >
+      {result.text ?? ''}
+    </Icon>
+  );
+}
