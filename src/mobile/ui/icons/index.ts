@@ -33,3 +33,4 @@ export {
 } from './material';
 export type { IconMaterialProps, UseIconMaterialOptions, MaterialIconCategory } from './material';
 export { material } from './tables/material';
+export * from './brand';

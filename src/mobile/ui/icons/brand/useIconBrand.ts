@@ -26,8 +26,8 @@ export interface UseIconBrandOptions {
   variant?: string | null;
   /** For pravik, true takes the older icon set; absent: the theme's choice. */
   useDeprecated?: boolean | null;
-  onLoad?: () => void;
-  onError?: () => void;
+  onLoad?: (() => void) | null;
+  onError?: (() => void) | null;
 }
 
 const givenText = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -69,7 +69,12 @@ export function useIconBrand({
   const uri = missing
     ? undefined
     : `${base}/${chosenBrand}/icons/${encodeURIComponent(folder)}/${category}/${icon}.svg`;
-  const fetched = useFetchText({ uri, onLoad, onError, defaultText: emptyBox });
+  const fetched = useFetchText({
+    uri,
+    onLoad: onLoad ?? undefined,
+    onError: onError ?? undefined,
+    defaultText: emptyBox,
+  });
 
   const latest = useRef({ missing, onError });
   useEffect(() => {
