@@ -246,7 +246,7 @@ export function useSelectInput(args: UseSelectInputArgs): UseSelectInputResult {
       onSubmit: submit,
     },
     menuListProps: {
-      data: searchResults ? (searchResults.list) : list,
+      data: searchResults ? searchResults.list : list,
       value,
       onChange,
       isDisabled: disabled,
