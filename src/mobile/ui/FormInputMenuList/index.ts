@@ -5,3 +5,5 @@ export type {
   SearchResults,
   UseSearchResultsArgs,
 } from './useSearchResults';
+export { FormInputMenuList } from './FormInputMenuList';
+export type { FormInputMenuListProps } from './FormInputMenuList';

@@ -1,0 +1,2 @@
+export { FormInputSelect } from './FormInputSelect';
+export type { FormInputSelectProps } from './FormInputSelect';
