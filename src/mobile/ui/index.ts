@@ -9,6 +9,8 @@ export * from './Box';
 export * from './Grid';
 export * from './SelectInput';
 export * from './FormInputMenuList';
+export * from './FormInputSelect';
+export * from './MenuItem';
 export * from './FormInput';
 export * from './FormInputLabel';
 export * from './FormInputHintText';
