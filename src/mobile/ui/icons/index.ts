@@ -32,5 +32,8 @@ export {
   MATERIAL_ICON_CATEGORY_NAMES,
 } from './material';
 export type { IconMaterialProps, UseIconMaterialOptions, MaterialIconCategory } from './material';
-export { material } from './tables/material';
+export { builtInIcons, custom, material, symbol } from './tables';
+export type { SymbolName } from './tables';
+export { IconSymbol, useIconSymbol, symbolAddress, fitSymbol } from './symbol';
+export type { IconSymbolProps, UseIconSymbolOptions } from './symbol';
 export * from './brand';
