@@ -198,7 +198,7 @@ export function useGoogleFit(backgroundPosts?: GoogleFitBackgroundPosts): Google
 
   const syncGoogleFitData = async (dataType: DataType): Promise<DataTypeResult> => {
     await checkAndRequestGoogleFitAuthorization();
-    const upload = uploads[dataType];
+    const upload = Object.hasOwn(uploads, dataType) ? uploads[dataType] : undefined;
     if (!upload || !isDataTypeUploadEnabled(dataType, flags)) {
       return { type: dataType };
     }
