@@ -9,4 +9,4 @@ export type {
   UseInputOptions,
   UseInputResult,
 } from './useInput';
-export { combineStyles, mergeElementProps } from './mergeElementProps';
+export { combineStyles, iconElement, mergeElementProps, passOn } from './mergeElementProps';

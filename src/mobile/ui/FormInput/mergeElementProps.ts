@@ -20,3 +20,30 @@ export function mergeElementProps<T extends object>(
   const own = (bag ?? {}) as T & { style?: unknown };
   return { ...own, ...element, style: combineStyles(own.style, element.style) };
 }
+
+/**
+ * Props handed on to a platform element: the element-style overrides and the colour scheme stay
+ * with the kit component, and "data-testid" arrives as `testID`.
+ */
+export function passOn(props: object | null | undefined): Record<string, unknown> {
+  if (!props) return {};
+  const {
+    styles: _styles,
+    colorScheme: _scheme,
+    'data-testid': dataTestID,
+    testID,
+    ...others
+  } = props as Record<string, unknown>;
+  const id =
+    typeof testID === 'string' && testID !== ''
+      ? testID
+      : typeof dataTestID === 'string' && dataTestID !== ''
+        ? dataTestID
+        : undefined;
+  return id === undefined ? others : { ...others, testID: id };
+}
+
+/** Element props for a kit icon, whose style is a view style of the platform's own type. */
+export function iconElement(element: ElementProps): Record<string, unknown> {
+  return { ...element };
+}

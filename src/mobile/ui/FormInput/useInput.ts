@@ -6,7 +6,7 @@ import { useTranslate } from '../i18n';
 export type InputMessageVariant = 'error' | 'success' | 'none';
 
 /** What the message line of a form input shows. */
-export interface InputMessageInfo {
+export type InputMessageInfo = {
   variant: InputMessageVariant;
   message: string;
   /** Token reference of the icon's colour. */
@@ -14,7 +14,7 @@ export interface InputMessageInfo {
   /** Symbol icon name. */
   icon: string;
   title: string;
-}
+};
 
 export interface UseInputOptions {
   label?: string | null;
@@ -32,30 +32,30 @@ export interface UseInputOptions {
   [further: string]: unknown;
 }
 
-export interface InputLabelProps {
+export type InputLabelProps = {
   children?: string | null;
   isRequired?: boolean | null;
   showOptionalLabel?: boolean | null;
-}
+};
 
-export interface InputHintTextProps {
+export type InputHintTextProps = {
   children?: string | null;
   inputRequired?: boolean | null;
-}
+};
 
-export interface InputHelpButtonProps {
+export type InputHelpButtonProps = {
   onPress: () => void;
   showButton: boolean;
   helpButtonAccessibilityLabel?: string | null;
-}
+};
 
-export interface InputHelpModalProps {
+export type InputHelpModalProps = {
   title?: string | null;
   isVisible: boolean;
   onClose: () => void;
   onActionLeftPress: () => void;
   helpContent?: ReactNode;
-}
+};
 
 export interface UseInputResult {
   accessibilityLabel: string | undefined;

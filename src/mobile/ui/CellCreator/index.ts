@@ -1,0 +1,2 @@
+export { CellCreator } from './CellCreator';
+export type { CellCreatorProps } from './CellCreator';

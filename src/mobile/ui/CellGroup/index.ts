@@ -1,0 +1,25 @@
+export { CellGroup } from './CellGroup';
+export type { CellGroupProps } from './CellGroup';
+export { CellContext } from './CellContext';
+export type { CellContextValue, CellGroupType } from './CellContext';
+export { Cell } from './Cell';
+export type { CellProps } from './Cell';
+export { CellTitle } from './CellTitle';
+export type { CellTitleProps } from './CellTitle';
+export { CellSubtitle } from './CellSubtitle';
+export type { CellSubtitleProps } from './CellSubtitle';
+export { CellDescription } from './CellDescription';
+export type { CellDescriptionProps } from './CellDescription';
+export { CellEyebrow } from './CellEyebrow';
+export type { CellEyebrowProps } from './CellEyebrow';
+export { CellHeader } from './CellHeader';
+export type { CellHeaderProps } from './CellHeader';
+// the selection groups that cells and menu rows sit in
+export { RadioGroup, RadioContext } from '../RadioGroup';
+export type { RadioGroupProps, RadioContextValue, SelectionChange } from '../RadioGroup';
+export { CheckboxGroup, CheckboxSelectAll, CheckboxContext } from '../CheckboxGroup';
+export type { CheckboxGroupProps, CheckboxContextValue } from '../CheckboxGroup';
+export { Checkbox } from '../Checkbox';
+export type { CheckboxProps } from '../Checkbox';
+export { CellCreator } from '../CellCreator';
+export type { CellCreatorProps } from '../CellCreator';

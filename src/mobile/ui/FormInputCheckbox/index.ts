@@ -1,0 +1,2 @@
+export { FormInputCheckbox } from './FormInputCheckbox';
+export type { FormInputCheckboxProps } from './FormInputCheckbox';

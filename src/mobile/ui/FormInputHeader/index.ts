@@ -1,0 +1,2 @@
+export { FormInputHeader } from './FormInputHeader';
+export type { FormInputHeaderProps } from './FormInputHeader';

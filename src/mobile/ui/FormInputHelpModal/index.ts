@@ -1,0 +1,2 @@
+export { FormInputHelpModal } from './FormInputHelpModal';
+export type { FormInputHelpModalProps } from './FormInputHelpModal';

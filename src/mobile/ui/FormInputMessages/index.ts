@@ -1,0 +1,2 @@
+export { FormInputMessages } from './FormInputMessages';
+export type { FormInputMessagesProps } from './FormInputMessages';
