@@ -11,6 +11,8 @@ export * from './SelectInput';
 export * from './FormInputMenuList';
 export * from './FormInputSelect';
 export * from './MenuItem';
+export * from './FormInputSelectModal';
+export * from './SearchBar';
 export * from './FormInput';
 export * from './FormInputLabel';
 export * from './FormInputHintText';

@@ -8,3 +8,18 @@ export type {
   SelectValue,
 } from './types';
 export { getChildValueArr, getLabel, getLabelArray, getLabelMulti } from './labels';
+export { useSelectInput } from './useSelectInput';
+export type {
+  SelectChangeHandler,
+  SelectFieldValue,
+  SelectIconProps,
+  SelectMenuListProps,
+  SelectMessageVariant,
+  SelectModalProps,
+  SelectRootProps,
+  SelectState,
+  UseSelectInputArgs,
+  UseSelectInputResult,
+} from './useSelectInput';
+export { SelectInput } from './SelectInput';
+export type { SelectInputProps } from './SelectInput';

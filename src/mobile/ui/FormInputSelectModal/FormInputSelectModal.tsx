@@ -1,0 +1,151 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { styled } from '../../../design-system/theme';
+import { Button } from '../Button';
+import { CheckboxGroup } from '../CheckboxGroup';
+import { FormInputMenuList } from '../FormInputMenuList/FormInputMenuList';
+import { useTranslate } from '../i18n';
+import { IconSymbol } from '../icons';
+import { MenuItem } from '../MenuItem/MenuItem';
+import { Modal } from '../Modal';
+import { RadioGroup, type SelectionChange } from '../RadioGroup';
+import { SearchBar } from '../SearchBar/SearchBar';
+import type {
+  SelectMenuListProps,
+  SelectModalProps,
+  SelectState,
+} from '../SelectInput/useSelectInput';
+import { useCorlaProps, withDisplayName, type CorlaRemainingProps } from '../utils';
+
+export interface FormInputSelectModalProps extends CorlaRemainingProps {
+  rootProps?: (Partial<SelectModalProps> & Record<string, unknown>) | null;
+  menuListProps?: (Partial<SelectMenuListProps> & Record<string, unknown>) | null;
+  state?: (Partial<SelectState> & Record<string, unknown>) | null;
+}
+
+const Footer = styled('View', { padding: '$md' });
+
+const SearchRow = styled('View', { flexDirection: 'row', padding: 16 });
+
+const SearchContainer = styled('View', { width: '100%' });
+
+const ResetText = styled('Text', {
+  fontFamily: '$text',
+  color: '$interactive1',
+  fontSize: '$md',
+  lineHeight: '$md',
+});
+
+/** The list a select field opens: single choice with "Select", or multi choice with "Submit". */
+function FormInputSelectModalBase({
+  rootProps = null,
+  menuListProps = null,
+  state = null,
+  ...rest
+}: FormInputSelectModalProps) {
+  const getProps = useCorlaProps(rest);
+  const { t } = useTranslate();
+  const { onSubmit, ...modalRoot } = rootProps ?? {};
+  const menu = menuListProps ?? {};
+  const current = state ?? {};
+  const chosenList = Array.isArray(current.value) ? current.value : [];
+  const chosen = chosenList.length;
+  // the rows report values taken from the field's own options
+  const onChange = (menu.onChange ?? undefined) as SelectionChange | undefined;
+
+  const closeElement = getProps('select-input-close-icon');
+  const closeIcon = (
+    <IconSymbol
+      icon="close"
+      color="$primary1"
+      title={t('close')}
+      isScreenReadable
+      {...closeElement}
+      style={closeElement.style as StyleProp<ViewStyle>}
+    />
+  );
+  const footer = (label: string, isDisabled: boolean) => (
+    <Footer {...getProps('select-input-footer')}>
+      <Button
+        onPress={onSubmit}
+        isDisabled={isDisabled}
+        {...getProps('select-input-footer-button')}
+      >
+        {label}
+      </Button>
+    </Footer>
+  );
+  const list = <FormInputMenuList {...rest} {...menu} {...current} />;
+
+  if (current.multi !== true) {
+    return (
+      <Modal
+        showsVerticalScrollIndicator
+        {...rest}
+        actionLeft={closeIcon}
+        footer={footer('Select', false)}
+        {...modalRoot}
+      >
+        <RadioGroup accessibilityRole="menu" value={current.value} onChange={onChange}>
+          {list}
+        </RadioGroup>
+      </Modal>
+    );
+  }
+
+  const sticker = (
+    <>
+      {menu.isSearchable === true ? (
+        <SearchRow>
+          <SearchContainer>
+            <SearchBar
+              placeholder={t('FormInputSelectModal.searchBarPlaceholder')}
+              value={typeof menu.searchText === 'string' ? menu.searchText : ''}
+              onChangeText={menu.onChangeText}
+              {...getProps('select-input-search-bar')}
+            />
+          </SearchContainer>
+        </SearchRow>
+      ) : null}
+      {menu.selectAll === true ? (
+        <MenuItem
+          selectAll
+          multi
+          isDisabled={menu.isDisabled}
+          {...getProps('select-input-multi-select-all')}
+        >
+          {t('FormInputSelectModal.selectAll')}
+        </MenuItem>
+      ) : null}
+    </>
+  );
+
+  return (
+    <CheckboxGroup
+      accessible
+      accessibilityRole="menu"
+      value={chosenList}
+      onChange={onChange}
+      align="right"
+      hideLabel
+      childValueArr={current.childValueArr}
+    >
+      <Modal
+        showsVerticalScrollIndicator
+        {...rest}
+        {...modalRoot}
+        actionLeft={closeIcon}
+        actionRight={<ResetText>{t('FormInputSelectModal.reset')}</ResetText>}
+        sticker={sticker}
+        footer={footer(chosen > 0 ? `${t('submit')} (${chosen})` : t('submit'), chosen === 0)}
+      >
+        {list}
+      </Modal>
+    </CheckboxGroup>
+  );
+}
+
+export const FormInputSelectModal = withDisplayName(
+  FormInputSelectModalBase,
+  'FormInputSelectModal',
+);

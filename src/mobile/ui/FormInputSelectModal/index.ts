@@ -1,0 +1,2 @@
+export { FormInputSelectModal } from './FormInputSelectModal';
+export type { FormInputSelectModalProps } from './FormInputSelectModal';

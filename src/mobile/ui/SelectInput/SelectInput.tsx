@@ -1,0 +1,157 @@
+import type { ReactNode, Ref } from 'react';
+import type { View } from 'react-native';
+
+import { styled } from '../../../design-system/theme';
+import { mergeElementProps } from '../FormInput/mergeElementProps';
+import { FormInputHeader } from '../FormInputHeader';
+import { FormInputHelpModal } from '../FormInputHelpModal';
+import { FormInputMessages } from '../FormInputMessages';
+import { FormInputSelect } from '../FormInputSelect/FormInputSelect';
+import { FormInputSelectModal } from '../FormInputSelectModal/FormInputSelectModal';
+import { useTranslate } from '../i18n';
+import { Layout } from '../Layout';
+import {
+  noop,
+  useCorlaProps,
+  withDisplayName,
+  type CorlaRemainingProps,
+  type ElementProps,
+} from '../utils';
+import type { SelectOptionEntry } from './types';
+import { useSelectInput, type SelectChangeHandler, type SelectFieldValue } from './useSelectInput';
+
+export interface SelectInputProps extends CorlaRemainingProps {
+  options?: readonly SelectOptionEntry[] | null;
+  value?: SelectFieldValue;
+  /** Called with a row's value on each row press, and with the committed value on close. */
+  onChange?: SelectChangeHandler;
+  /** Called with the current value when the member presses "Select". */
+  onSubmit?: ((value: SelectFieldValue) => void) | null;
+  label?: string | null;
+  modalTitle?: string | null;
+  hintText?: string | null;
+  placeholder?: string | null;
+  isRequired?: boolean | null;
+  showOptionalLabel?: boolean | null;
+  isDisabled?: boolean | null;
+  errorMessage?: string | null;
+  successMessage?: string | null;
+  helpContent?: ReactNode;
+  helpButtonAccessibilityLabel?: string | null;
+  hasTitleSeparator?: boolean | null;
+  ref?: Ref<View>;
+}
+
+const Root = styled('View', {});
+
+type Bag = Record<string, unknown>;
+
+/** A props bag with an element's props laid over it, as a plain record for the inner part. */
+const merged = (bag: object, element: ElementProps): Bag => ({
+  ...mergeElementProps(bag, element),
+});
+
+const plain = (element: ElementProps): Bag => ({ ...element });
+
+/** The kit's single-choice select field: a closed box, its header, message line and list. */
+function SelectInputBase({
+  options = [],
+  value = null,
+  onChange = noop,
+  onSubmit = null,
+  label = null,
+  modalTitle = null,
+  hintText = null,
+  placeholder = null,
+  isRequired = false,
+  showOptionalLabel = false,
+  isDisabled = false,
+  errorMessage = null,
+  successMessage = null,
+  helpContent = null,
+  helpButtonAccessibilityLabel = null,
+  hasTitleSeparator = false,
+  ref,
+  ...rest
+}: SelectInputProps) {
+  const getProps = useCorlaProps(rest);
+  const { t } = useTranslate();
+  const {
+    labelProps,
+    hintTextProps,
+    helpButtonProps,
+    helpModalProps,
+    messageProps,
+    selectRootProps,
+    selectIconProps,
+    modalProps,
+    menuListProps,
+    state,
+  } = useSelectInput({
+    ...rest,
+    options,
+    value,
+    onChange,
+    onSubmit,
+    label,
+    modalTitle,
+    hintText,
+    placeholder:
+      typeof placeholder === 'string' && placeholder !== ''
+        ? placeholder
+        : t('SelectInput.placeholder'),
+    isRequired,
+    showOptionalLabel,
+    isDisabled,
+    errorMessage,
+    successMessage,
+    helpContent,
+    helpButtonAccessibilityLabel,
+    hasTitleSeparator,
+    multi: false,
+    selectAll: false,
+  });
+
+  return (
+    <Root {...getProps('select-input-root')}>
+      <Layout.Stack grow space="$input-container.spacing.gap.vertical.container">
+        <FormInputHeader
+          {...rest}
+          rootProps={plain(getProps('select-input-header'))}
+          labelProps={merged(labelProps, getProps('select-input-label'))}
+          hintTextProps={merged(hintTextProps, getProps('select-input-hint-text'))}
+          helpButtonProps={merged(helpButtonProps, getProps('select-input-help-button'))}
+        />
+        <FormInputSelect
+          {...rest}
+          ref={ref}
+          rootProps={merged(selectRootProps, getProps('select-input-container'))}
+          iconProps={merged(selectIconProps, getProps('select-input-open-icon'))}
+          state={{ ...state }}
+        />
+        <FormInputSelectModal
+          {...rest}
+          rootProps={merged(modalProps, getProps('select-input-modal'))}
+          menuListProps={merged(menuListProps, getProps('select-input-menu-list'))}
+          state={{ ...state }}
+        />
+        {messageProps.message !== '' ? (
+          <FormInputMessages
+            {...rest}
+            messageProps={messageProps}
+            rootProps={plain(getProps('select-input-message'))}
+          />
+        ) : null}
+        <FormInputHelpModal
+          {...rest}
+          helpModalProps={helpModalProps}
+          {...getProps('select-input-help-modal')}
+        >
+          {helpContent}
+        </FormInputHelpModal>
+      </Layout.Stack>
+    </Root>
+  );
+}
+
+export const SelectInput = withDisplayName(SelectInputBase, 'SelectInput');
