@@ -7,7 +7,7 @@ const SVG_NS = 'http://www.w3.org/2000/svg';
 type Role = 'base' | 'accent' | 'inner';
 
 type Shape =
-  | { kind: 'path'; role: Role; d: string }
+  | { kind: 'path'; role: Role; d: string; evenOdd?: boolean }
   | { kind: 'circle'; role: Role; cx: number; cy: number; r: number };
 
 interface Glyph {
@@ -18,6 +18,8 @@ interface Glyph {
 }
 
 const path = (role: Role, d: string): Shape => ({ kind: 'path', role, d });
+/** A shape with holes, so its details show also where no inner colour is drawn. */
+const cutPath = (role: Role, d: string): Shape => ({ kind: 'path', role, d, evenOdd: true });
 const circle = (role: Role, cx: number, cy: number, r: number): Shape => ({
   kind: 'circle',
   role,
@@ -66,7 +68,10 @@ const menu: Glyph = {
 const myPlan: Glyph = {
   clipped: true,
   shapes: [
-    path('base', 'M5 3.5a1 1 0 0 1 1-1h12a1 1 0 0 1 1 1v17a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1z'),
+    cutPath(
+      'base',
+      'M5 3.5a1 1 0 0 1 1-1h12a1 1 0 0 1 1 1v17a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1zM7.5 6v1.6h9V6zm0 3.2v1.6h9V9.2z',
+    ),
     path('inner', 'M7.5 6h9v1.6h-9zm0 3.2h9v1.6h-9z'),
     path('accent', 'm8.4 15.3 1.2-1.2 1.7 1.7 3.6-3.6 1.2 1.2-4.8 4.8z'),
   ],
@@ -76,7 +81,7 @@ const rx: Glyph = {
   viewBox: '0 0 25 24',
   shapes: [
     path('base', 'M6.5 2h12v3.5h-12z'),
-    path('base', 'M7.5 6.5h10V20a2 2 0 0 1-2 2h-6a2 2 0 0 1-2-2z'),
+    cutPath('base', 'M7.5 6.5h10V20a2 2 0 0 1-2 2h-6a2 2 0 0 1-2-2zm2 3.5v6h6v-6z'),
     path('inner', 'M9.5 10h6v6h-6z'),
     path('accent', 'M11.7 10.8h1.6v1.6h1.6V14h-1.6v1.6h-1.6V14h-1.6v-1.6h1.6z'),
   ],
@@ -111,13 +116,13 @@ const myHealth: Glyph = {
 const messages: Glyph = {
   viewBox: '0 0 25 24',
   shapes: [
-    path(
+    cutPath(
       'base',
-      'M3 5a2 2 0 0 1 2-2h15a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H9l-4.5 4v-4H5a2 2 0 0 1-2-2z',
+      'M3 5a2 2 0 0 1 2-2h15a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H9l-4.5 4v-4H5a2 2 0 0 1-2-2zm4.2 5a1.3 1.3 0 1 0 2.6 0 1.3 1.3 0 1 0-2.6 0zm4 0a1.3 1.3 0 1 0 2.6 0 1.3 1.3 0 1 0-2.6 0zm4 0a1.3 1.3 0 1 0 2.6 0 1.3 1.3 0 1 0-2.6 0z',
     ),
     circle('inner', 8.5, 10, 1.3),
     circle('inner', 12.5, 10, 1.3),
-    circle('accent', 16.5, 10, 1.3),
+    circle('inner', 16.5, 10, 1.3),
   ],
 };
 
@@ -159,7 +164,7 @@ const palettes = {
 
 function shapeMarkup(shape: Shape, fill: string): string {
   return shape.kind === 'path'
-    ? `<path d="${shape.d}" fill="${fill}"/>`
+    ? `<path d="${shape.d}"${shape.evenOdd ? ' fill-rule="evenodd"' : ''} fill="${fill}"/>`
     : `<circle cx="${shape.cx}" cy="${shape.cy}" r="${shape.r}" fill="${fill}"/>`;
 }
 
