@@ -218,10 +218,77 @@ describe('SelectInput element styles and further props', () => {
     });
   });
 
+  it('hands the overrides on to the inner parts: header help icon and help sheet footer', () => {
+    show(
+      <SelectInput
+        options={options}
+        label="Unit"
+        helpContent="Help text"
+        styles={{
+          'corla-input-help-icon': { backgroundColor: '$primary2' },
+          'corla-input-help-modal-footer': { paddingTop: 7 },
+        }}
+      />,
+    );
+    expect(styleOf('corla-input-help-icon')).toMatchObject({ backgroundColor: colors.primary2 });
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+    expect(styleOf('corla-select-input-help-modal-input-help-modal-footer')).toMatchObject({
+      paddingTop: 7,
+    });
+  });
+
   it('names inner elements after the field test id, the box press target included', () => {
     show(<SelectInput options={options} testID="unit" />);
     expect(screen.getByTestId('unit')).toBeTruthy();
     fireEvent.press(screen.getByTestId('unit-select-input-container'));
     expect(screen.getByTestId('unit-select-input-footer-button')).toBeTruthy();
+  });
+});
+
+describe('SelectInput header and help sheet', () => {
+  it('opens a help sheet titled with the label from the help button, closed by "Close"', () => {
+    show(<SelectInput options={options} label="Unit" helpContent="Choose what the chart counts" />);
+    expect(screen.queryByText('Choose what the chart counts')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+    expect(screen.getByText('Choose what the chart counts')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Unit' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Choose what the chart counts')).toBeNull();
+  });
+
+  it('labels the help button with the caller text', () => {
+    show(
+      <SelectInput
+        options={options}
+        label="Unit"
+        helpContent="Help text"
+        helpButtonAccessibilityLabel="About units"
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'About units' })).toBeTruthy();
+  });
+
+  it('shows the required mark and the optional note by the header rules', () => {
+    show(<SelectInput options={options} label="Fruit" isRequired showOptionalLabel />);
+    expect(screen.getByText('*')).toBeTruthy();
+    expect(screen.queryByText(/optional/)).toBeNull();
+  });
+
+  it('draws a bare field for a caller that gives only value, options and styles', () => {
+    const onChange = jest.fn();
+    show(
+      <SelectInput
+        options={options}
+        value="a"
+        onChange={onChange}
+        styles={{ 'corla-input-help-modal-footer': {} }}
+      />,
+    );
+    expect(screen.queryByRole('button', { name: 'Help' })).toBeNull();
+    expect(screen.getByTestId(BOX).props.accessibilityLabel).toBeUndefined();
+    open();
+    expect(screen.queryByRole('header')).toBeNull();
+    pressRow('Cherry');
+    expect(onChange).toHaveBeenLastCalledWith('c', true);
   });
 });
