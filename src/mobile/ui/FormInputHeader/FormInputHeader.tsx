@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { styled } from '../../../design-system/theme';
-import { iconElement } from '../FormInput/mergeElementProps';
+import { iconElement, passOn } from '../FormInput/mergeElementProps';
 import type { InputHelpButtonProps, InputHintTextProps, InputLabelProps } from '../FormInput';
 import { FormInputHintText } from '../FormInputHintText';
 import { FormInputLabel } from '../FormInputLabel';
@@ -80,11 +80,11 @@ export function FormInputHeader({
     : t('help');
 
   return (
-    <Row {...rootProps}>
+    <Row {...passOn(rootProps)}>
       <LabelSide>
         {hasText(labelText) && isRequired === true ? (
           <RequiredMark
-            {...labelLook}
+            {...passOn(labelLook)}
             accessible={false}
             importantForAccessibility="no"
             accessibilityLabel={t('FormInputLabel.required')}
@@ -99,7 +99,11 @@ export function FormInputHeader({
         </Content>
       </LabelSide>
       {showButton === true ? (
-        <HelpButton accessibilityRole="button" accessibilityLabel={helpLabel} {...pressProps}>
+        <HelpButton
+          accessibilityRole="button"
+          accessibilityLabel={helpLabel}
+          {...passOn(pressProps)}
+        >
           {({ pressed }) => (
             <IconSymbol
               icon="help"

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { styled } from '../../../design-system/theme';
-import { mergeElementProps } from '../FormInput/mergeElementProps';
+import { mergeElementProps, passOn } from '../FormInput/mergeElementProps';
 import { kitDisplayName, useCorlaProps } from '../utils';
 
 const Column = styled('View', { flexDirection: 'column' });
@@ -35,7 +35,7 @@ export function FormInputHintText({
   ...further
 }: FormInputHintTextProps) {
   const elementProps = useCorlaProps(further);
-  const { styles: _styles, ...textProps } = further;
+  const textProps = passOn(further);
   if (!present(format) && !present(children)) return null;
   return (
     <Column>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { styled } from '../../../design-system/theme';
+import { passOn } from '../FormInput/mergeElementProps';
 import { kitDisplayName } from '../utils';
 
 const LabelText = styled('Text', {
@@ -26,14 +27,13 @@ export function FormInputLabel({
   children = null,
   isRequired = false,
   showOptionalLabel = false,
-  styles: _styles,
   ...further
 }: FormInputLabelProps) {
   if (children === null || children === undefined || children === '' || children === false) {
     return null;
   }
   return (
-    <LabelText {...further} accessible={false}>
+    <LabelText {...passOn(further)} accessible={false}>
       {children}
       {showOptionalLabel === true && isRequired !== true ? (
         <OptionalText> (optional)</OptionalText>

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { styled } from '../../../design-system/theme';
-import { iconElement } from '../FormInput/mergeElementProps';
+import { iconElement, passOn } from '../FormInput/mergeElementProps';
 import { announce } from '../announce';
 import type { InputMessageInfo } from '../FormInput';
 import { useTranslate } from '../i18n';
@@ -53,7 +53,7 @@ export function FormInputMessages({
   }, [spoken, message]);
 
   return (
-    <Container {...(rootProps ?? {})}>
+    <Container {...passOn(rootProps)}>
       <Layout.Insert
         padding="$input-message.spacing.gap.horizontal.container"
         before={
