@@ -31,4 +31,6 @@ export * from './BottomSheet';
 export * from './Modal';
 export * from './Tabs';
 export * from './TabsBottomSheet';
+export * from './Alert';
+export * from './CloseButton';
 export * from './icons';
