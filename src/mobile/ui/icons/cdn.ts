@@ -28,9 +28,10 @@ export function isCorlaInternal(): boolean {
   if (Platform.OS === 'web') {
     return (globalThis as { CORLA_INTERNAL?: unknown }).CORLA_INTERNAL === true;
   }
-  const env =
-    typeof process !== 'undefined' && typeof process.env === 'object' ? process.env : undefined;
-  return env?.CORLA_INTERNAL === 'true';
+  // Read through globalThis: the bundler may or may not define `process` on the phone.
+  const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process
+    ?.env;
+  return typeof env === 'object' && env?.CORLA_INTERNAL === 'true';
 }
 
 export interface CdnUrlOptions {
