@@ -91,7 +91,9 @@ describe('Alert', () => {
     expect(styleOf(screen.getByTestId('banner'))).toMatchObject({ marginBottom: 8 });
     expect(styleOf(screen.getByText('Title'))).toMatchObject({ color: '#C40000' });
     expect(styleOf(screen.getByText('Description'))).toMatchObject({ fontSize: 18 });
-    expect(styleOf(screen.getByTestId('banner-alert-children-container'))).toMatchObject({ paddingTop: 4 });
+    expect(styleOf(screen.getByTestId('banner-alert-children-container'))).toMatchObject({
+      paddingTop: 4,
+    });
     expect(styleOf(screen.getByLabelText('Close'))).toMatchObject({ marginLeft: 6 });
   });
 });
