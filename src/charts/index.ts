@@ -66,3 +66,17 @@ export {
   type OverlayFetchAction,
   type OverlayState,
 } from './loaders/useOverlayData';
+export {
+  ChartCustomDot,
+  ChartGridContent,
+  ChartInfoTooltip,
+  ChartWrapper,
+  ChartXAxisTick,
+  scrollThumbWidth,
+  type ChartCustomDotProps,
+  type ChartGridContentProps,
+  type ChartInfoTooltipProps,
+  type ChartScrollEvent,
+  type ChartWrapperProps,
+  type ChartXAxisTickProps,
+} from './parts';
