@@ -1,0 +1,2 @@
+export { InputValidation } from './InputValidation';
+export type { InputValidationProps } from './InputValidation';
