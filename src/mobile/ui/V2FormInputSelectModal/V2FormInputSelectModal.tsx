@@ -1,0 +1,151 @@
+import { styled } from '../../../design-system/theme';
+import { Button } from '../Button';
+import { CheckboxGroup } from '../CheckboxGroup';
+import { iconElement } from '../FormInput/mergeElementProps';
+import { FormInputMenuList } from '../FormInputMenuList/FormInputMenuList';
+import { useTranslate } from '../i18n';
+import { IconSymbol } from '../icons';
+import { MenuItem } from '../MenuItem/MenuItem';
+import { Modal } from '../Modal';
+import { RadioGroup } from '../RadioGroup';
+import { SearchInput } from '../SearchInput';
+import type {
+  V2SelectMenuListProps,
+  V2SelectModalProps,
+  V2SelectState,
+} from '../V2SelectInput/useV2SelectInput';
+import { useCorlaProps, withDisplayName, type CorlaRemainingProps } from '../utils';
+
+export interface V2FormInputSelectModalProps extends CorlaRemainingProps {
+  rootProps?: (Partial<V2SelectModalProps> & Record<string, unknown>) | null;
+  menuListProps?: (Partial<V2SelectMenuListProps> & Record<string, unknown>) | null;
+  state?: (Partial<V2SelectState> & Record<string, unknown>) | null;
+}
+
+const Footer = styled('View', { padding: '$md' });
+
+const SearchRow = styled('View', { flexDirection: 'row', padding: 16 });
+
+const SearchContainer = styled('View', { width: '100%' });
+
+const ResetText = styled('Text', {
+  fontFamily: '$text',
+  color: '$interactive1',
+  fontSize: '$md',
+  lineHeight: '$md',
+});
+
+/**
+ * The second select field's list. Rows edit the field's internal value through the group
+ * around them; the footer button submits it and the close icon throws it away.
+ */
+function V2FormInputSelectModalBase({
+  rootProps = null,
+  menuListProps = null,
+  state = null,
+  ...rest
+}: V2FormInputSelectModalProps) {
+  const getProps = useCorlaProps(rest);
+  const { t } = useTranslate();
+  const {
+    onChange,
+    onSubmit,
+    updateText,
+    searchText,
+    isSearchable,
+    onActionLeftPress,
+    ...modalRoot
+  } = rootProps ?? {};
+  const menu = menuListProps ?? {};
+  const current = state ?? {};
+  const internal = current.internalValue;
+  const chosen = Array.isArray(internal) ? internal.length : 0;
+
+  const closeIcon = (
+    <IconSymbol
+      icon="close"
+      color="$primary1"
+      title={t('close')}
+      isScreenReadable
+      {...iconElement(getProps('select-input-close-icon'))}
+    />
+  );
+  const footer = (label: string, isDisabled: boolean) => (
+    <Footer {...getProps('select-input-footer')}>
+      <Button
+        onPress={() => onSubmit?.()}
+        isDisabled={isDisabled}
+        {...getProps('select-input-footer-button')}
+      >
+        {label}
+      </Button>
+    </Footer>
+  );
+  const list = <FormInputMenuList {...rest} {...menu} {...current} />;
+
+  if (current.multi !== true) {
+    return (
+      <Modal
+        showsVerticalScrollIndicator
+        actionLeft={closeIcon}
+        onActionLeftPress={onActionLeftPress}
+        footer={footer('Select', false)}
+        {...modalRoot}
+      >
+        <RadioGroup accessibilityRole="menu" value={internal} onChange={onChange}>
+          {list}
+        </RadioGroup>
+      </Modal>
+    );
+  }
+
+  const sticker = (
+    <>
+      {isSearchable === true ? (
+        <SearchRow>
+          <SearchContainer>
+            <SearchInput
+              placeholder={t('FormInputSelectModal.searchBarPlaceholder')}
+              value={typeof searchText === 'string' ? searchText : ''}
+              onChangeText={(text) => updateText?.(text)}
+              {...getProps('select-input-search-input')}
+            />
+          </SearchContainer>
+        </SearchRow>
+      ) : null}
+      {menu.selectAll === true ? (
+        <MenuItem selectAll multi isDisabled={menu.isDisabled}>
+          {t('FormInputSelectModal.selectAll')}
+        </MenuItem>
+      ) : null}
+    </>
+  );
+
+  return (
+    <CheckboxGroup
+      accessible
+      value={Array.isArray(internal) ? internal : []}
+      onChange={(values) => onChange?.(values)}
+      align="right"
+      hideLabel
+      childValueArr={current.childValueArr}
+    >
+      <Modal
+        showsVerticalScrollIndicator
+        {...modalRoot}
+        onActionLeftPress={onActionLeftPress}
+        actionLeft={closeIcon}
+        actionRight={<ResetText>{t('FormInputSelectModal.reset')}</ResetText>}
+        sticker={sticker}
+        footer={footer(chosen > 0 ? `${t('submit')} (${chosen})` : t('submit'), chosen === 0)}
+      >
+        {list}
+      </Modal>
+    </CheckboxGroup>
+  );
+}
+
+export const V2FormInputSelectModal = withDisplayName(
+  V2FormInputSelectModalBase,
+  'V2FormInputSelectModal',
+);

@@ -1,0 +1,154 @@
+import type { ReactNode, Ref } from 'react';
+import type { View } from 'react-native';
+
+import { styled } from '../../../design-system/theme';
+import { mergeElementProps } from '../FormInput/mergeElementProps';
+import { FormInputHeader } from '../FormInputHeader';
+import { FormInputHelpModal } from '../FormInputHelpModal';
+import { FormInputMessages } from '../FormInputMessages';
+import { FormInputSelect } from '../FormInputSelect/FormInputSelect';
+import { useTranslate } from '../i18n';
+import { Layout } from '../Layout';
+import type { SelectOptionEntry } from '../SelectInput/types';
+import type { SelectFieldValue } from '../SelectInput/useSelectInput';
+import { V2FormInputSelectModal } from '../V2FormInputSelectModal/V2FormInputSelectModal';
+import {
+  useCorlaProps,
+  withDisplayName,
+  type CorlaRemainingProps,
+  type ElementProps,
+} from '../utils';
+import { useV2SelectInput } from './useV2SelectInput';
+
+export interface V2SelectInputProps extends CorlaRemainingProps {
+  options?: readonly SelectOptionEntry[] | null;
+  value?: SelectFieldValue;
+  /** Called with the chosen value when the member presses "Select". */
+  onChange?: ((value: SelectFieldValue) => void) | null;
+  placeholder?: string | null;
+  label?: string | null;
+  modalTitle?: string | null;
+  hintText?: string | null;
+  isRequired?: boolean | null;
+  showOptionalLabel?: boolean | null;
+  isDisabled?: boolean | null;
+  errorMessage?: string | null;
+  successMessage?: string | null;
+  helpContent?: ReactNode;
+  helpButtonAccessibilityLabel?: string | null;
+  hasTitleSeparator?: boolean | null;
+  ref?: Ref<View>;
+}
+
+const Root = styled('View', { flexGrow: 1 });
+
+type Bag = Record<string, unknown>;
+
+const merged = (bag: object, element: ElementProps): Bag => ({
+  ...mergeElementProps(bag, element),
+});
+
+const plain = (element: ElementProps): Bag => ({ ...element });
+
+/** The second single-choice select field: the choice reaches the caller only on "Select". */
+function V2SelectInputBase({
+  options,
+  value,
+  onChange,
+  placeholder,
+  label,
+  modalTitle,
+  hintText,
+  isRequired,
+  showOptionalLabel,
+  isDisabled,
+  errorMessage,
+  successMessage,
+  helpContent,
+  helpButtonAccessibilityLabel,
+  hasTitleSeparator,
+  ref,
+  ...rest
+}: V2SelectInputProps) {
+  const getProps = useCorlaProps(rest);
+  const { t } = useTranslate();
+  const {
+    labelProps,
+    hintTextProps,
+    messageProps,
+    helpModalProps,
+    helpButtonProps,
+    selectRootProps,
+    selectIconProps,
+    selectModalProps,
+    menuListProps,
+    state,
+  } = useV2SelectInput({
+    options: Array.isArray(options) ? options : [],
+    value,
+    onChange,
+    placeholder:
+      typeof placeholder === 'string' && placeholder !== ''
+        ? placeholder
+        : t('SelectInput.placeholder'),
+    label,
+    modalTitle,
+    hintText,
+    isRequired,
+    showOptionalLabel,
+    isDisabled,
+    errorMessage,
+    successMessage,
+    helpContent,
+    helpButtonAccessibilityLabel,
+    hasTitleSeparator,
+    multi: false,
+    selectAll: false,
+    isSearchable: false,
+  });
+
+  const { styles: _styles, ...rootRest } = rest;
+
+  return (
+    <Root {...mergeElementProps(rootRest, getProps('select-input-root'))}>
+      <Layout.Stack grow space="$input-container.spacing.gap.vertical.container">
+        <FormInputHeader
+          {...rest}
+          rootProps={plain(getProps('select-input-header'))}
+          labelProps={merged(labelProps, getProps('select-input-label'))}
+          hintTextProps={merged(hintTextProps, getProps('select-input-hint-text'))}
+          helpButtonProps={merged(helpButtonProps, getProps('select-input-help-button'))}
+        />
+        <FormInputSelect
+          {...rest}
+          ref={ref}
+          rootProps={merged(selectRootProps, getProps('select-input-container'))}
+          iconProps={merged(selectIconProps, getProps('select-input-open-icon'))}
+          state={{ ...state }}
+        />
+        <V2FormInputSelectModal
+          {...rest}
+          rootProps={merged(selectModalProps, getProps('select-input-modal'))}
+          menuListProps={merged(menuListProps, getProps('select-input-menu-list'))}
+          state={{ ...state }}
+        />
+        {messageProps.message !== '' ? (
+          <FormInputMessages
+            {...rest}
+            messageProps={messageProps}
+            rootProps={plain(getProps('select-input-message'))}
+          />
+        ) : null}
+        <FormInputHelpModal
+          {...rest}
+          helpModalProps={helpModalProps}
+          {...getProps('select-input-help-modal')}
+        >
+          {helpContent}
+        </FormInputHelpModal>
+      </Layout.Stack>
+    </Root>
+  );
+}
+
+export const V2SelectInput = withDisplayName(V2SelectInputBase, 'V2SelectInput');
