@@ -21,6 +21,8 @@ export * from './MenuItem';
 export * from './FormInputSelectModal';
 export * from './SearchBar';
 export * from './FormInput';
+// kept out of the folder's index: the select pieces that it gathers import that index
+export { FormInput } from './FormInput/FormInput';
 export * from './FormInputLabel';
 export * from './FormInputHintText';
 export * from './FormInputHeader';
