@@ -5,3 +5,20 @@ export * from './chat';
 export { TrackerManagerNavigator } from './navigation/TrackerManagerNavigator';
 export type { TrackerManagerRouteParams } from './navigation/TrackerManagerRouteParams';
 export { ChatSupportIcon } from './chat/ChatSupportIcon';
+export { routeProps } from './navigation/routeProps';
+export type { ScreenEntry, ScreenEntryName } from './navigation/routeProps';
+export { HeaderBackButton } from './navigation/HeaderBackButton';
+export type { HeaderBackButtonProps } from './navigation/HeaderBackButton';
+export { MinimizeButtonIcon } from './navigation/MinimizeButtonIcon';
+export { headerButtonTitle } from './navigation/headerButtonTitle';
+export type { HeaderButtonKind } from './navigation/headerButtonTitle';
+export { TrackerSetupHeaderLeft } from './navigation/TrackerSetupHeaderLeft';
+export type { TrackerSetupHeaderLeftProps } from './navigation/TrackerSetupHeaderLeft';
+export { stackRouteGroups } from './navigation/stackRoutes';
+export type {
+  StackRoute,
+  StackRouteGroup,
+  StackRouteName,
+  StackRouteOptions,
+} from './navigation/stackRoutes';
+export * from './shell';

@@ -1,4 +1,62 @@
-/** Placeholder: renders nothing until the support-chat button is built. */
-export function ChatSupportIcon(): null {
-  return null;
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useState } from 'react';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Button } from '../../mobile/ui/Button';
+import { IconBrand } from '../../mobile/ui/icons/brand';
+import { routeNames } from '../navigation/routeNames';
+import type { TrackerManagerRouteParams } from '../navigation/TrackerManagerRouteParams';
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    position: 'absolute',
+    bottom: 0,
+    right: 0,
+  },
+  button: { margin: 15, paddingRight: 9 },
+});
+
+/**
+ * The drag offset of one button: the value is the running gesture, the offset where earlier
+ * drags left the button. A touch that never moves stays a press of the button.
+ */
+function makeDrag() {
+  const offset = new Animated.ValueXY({ x: 0, y: 0 });
+  const settle = () => offset.extractOffset();
+  const responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => false,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderMove: Animated.event([null, { dx: offset.x, dy: offset.y }], {
+      useNativeDriver: false,
+    }),
+    onPanResponderRelease: settle,
+    // a gesture taken over by another view keeps the distance already dragged
+    onPanResponderTerminate: settle,
+  });
+  return { offset, handlers: responder.panHandlers };
+}
+
+/** The floating button that opens the support chat; it can be dragged out of the way. */
+export function ChatSupportIcon() {
+  const navigation = useNavigation<NavigationProp<TrackerManagerRouteParams>>();
+  const [drag] = useState(makeDrag);
+  return (
+    <SafeAreaView>
+      <Animated.View style={{ transform: drag.offset.getTranslateTransform() }} {...drag.handlers}>
+        <View style={styles.row}>
+          <Button
+            size="large"
+            rounded
+            testID="chatSupport"
+            style={styles.button}
+            before={<IconBrand brand="quorvel" icon="chat" size={40} />}
+            onPress={() => navigation.navigate(routeNames.ChatSupport)}
+          />
+        </View>
+      </Animated.View>
+    </SafeAreaView>
+  );
 }

@@ -1,6 +1,80 @@
-import type { RouteName } from './routeNames';
+import type { DataType, MobilePartner } from '../../core/vocabulary';
 
-/** Route parameters of the screen stack, by screen name (until the stack fixes them). */
+/**
+ * Route parameters of the screen stack, by route. Every parameter is optional; a route that
+ * reads parameters is opened with a record, empty or not. `target` belongs to the host and
+ * travels through the setup flow untouched.
+ */
 export type TrackerManagerRouteParams = {
-  [Name in RouteName]: Record<string, unknown> | undefined;
+  TrackerManagerMain: undefined;
+  TrackerSetup: {
+    isShownFirstTime?: boolean;
+    dataTypeId?: DataType;
+    dataTypeName?: string;
+    target?: unknown;
+    isMyChart?: boolean;
+  };
+  TrackerSetupInterstitial: {
+    oAuthUrl?: string;
+    legalContent?: string;
+    partner?: string;
+    dataTypeId?: DataType;
+    dataTypeName?: string;
+    deviceName?: string;
+    isShownFirstTime?: boolean;
+    mobilePartner?: MobilePartner;
+    target?: unknown;
+    isMyChart?: boolean;
+  };
+  TrackerDetails: {
+    partner?: string;
+    mobilePartner?: MobilePartner;
+    isMyChart?: boolean;
+  };
+  TrackerSetupInitial: undefined;
+  FaqStack: undefined;
+  SuccessView: {
+    partner?: string;
+    datatype?: string;
+    tracking?: boolean;
+    isShownFirstTime?: boolean;
+    isMyChart?: boolean;
+  };
+  TrackerSetupSuccess: {
+    target?: unknown;
+    isMyChart?: boolean;
+  };
+  TrackerSetupFailure: {
+    oAuthUrl?: string;
+    partner?: string;
+    dataTypeId?: DataType;
+    dataTypeName?: string;
+    deviceName?: string;
+    isShownFirstTime?: boolean;
+    mobilePartner?: MobilePartner;
+    target?: unknown;
+    isMyChart?: boolean;
+  };
+  TrackerSetupStatus: {
+    title?: string;
+    message?: string;
+    navToTrackerManager?: boolean;
+    isMyChart?: boolean;
+  };
+  SuccessDataType: {
+    isMyChart?: boolean;
+  };
+  TrackerSetupGoogleFit: {
+    dataTypeId?: DataType;
+    dataTypeName?: string;
+    deviceName?: string;
+    isShownFirstTime?: boolean;
+    isMyChart?: boolean;
+  };
+  SyncInfo: undefined;
+  LearnMore: {
+    partnerDisplayName?: string;
+  };
+  MyChart: undefined;
+  ChatSupport: undefined;
 };
