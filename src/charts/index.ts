@@ -80,3 +80,11 @@ export {
   type ChartWrapperProps,
   type ChartXAxisTickProps,
 } from './parts';
+export {
+  SleepHeaderStats,
+  SleepRadialBarChart,
+  SleepWeeklySummary,
+  type SleepHeaderStatsProps,
+  type SleepRadialBarChartProps,
+  type SleepWeeklySummaryProps,
+} from './sleep';

@@ -1,0 +1,3 @@
+export { SleepHeaderStats, type SleepHeaderStatsProps } from './SleepHeaderStats';
+export { SleepWeeklySummary, type SleepWeeklySummaryProps } from './SleepWeeklySummary';
+export { SleepRadialBarChart, type SleepRadialBarChartProps } from './SleepRadialBarChart';
