@@ -428,6 +428,21 @@ describe('TextInput header, messages and help', () => {
     expect(onSubmitEditing).toHaveBeenCalledTimes(1);
   });
 
+  it('lays caller overrides over its elements but keeps the frame to its own spacing', () => {
+    show({
+      styles: {
+        'corla-text-input': { fontSize: 30 },
+        'corla-text-input-root': { marginTop: '$lg' },
+        'corla-form-input-border': { borderRadius: 20 },
+      },
+    });
+    expect(field()).toHaveStyle({ fontSize: 30 });
+    expect(screen.getByTestId('field')).toHaveStyle({ marginTop: 24 });
+    const frame = StyleSheet.flatten(screen.getByTestId('field-form-input-border').props.style);
+    expect(frame).toMatchObject({ padding: expect.any(Number) as number });
+    expect(frame).not.toMatchObject({ borderRadius: 20 });
+  });
+
   it('opens the help sheet from the help button', () => {
     show({ label: 'Name', helpContent: 'Your given name' });
     expect(screen.queryByText('Your given name')).toBeNull();
