@@ -14,14 +14,18 @@ import { PressMark, RadioMark } from './marks';
 
 interface RootLook {
   fullBorder?: boolean;
+  /** Nothing happens on a press, so the row does not light up. */
+  noAction?: boolean;
 }
 
 const Root = styled<'Pressable', RootLook>('Pressable', {
   paddingLeft: '$md',
   backgroundColor: '$cell-group.color.background.cell-root.animated.step-one',
   variants: { fullBorder: { true: { paddingLeft: 0 } } },
-  props: ({ pressed, disabled }) =>
-    pressed === true && disabled !== true ? { backgroundColor: '$gray1' } : null,
+  props: ({ pressed, disabled, noAction }) =>
+    pressed === true && disabled !== true && noAction !== true
+      ? { backgroundColor: '$gray1' }
+      : null,
 });
 
 interface FrameLook {
@@ -148,7 +152,8 @@ export function Cell({
       {...accessibility}
       {...passOn(rest)}
       fullBorder={fullBorder === true}
-      disabled={disabled || press === undefined}
+      noAction={press === undefined}
+      disabled={disabled}
       onPress={press}
     >
       <Frame fullBorder={fullBorder === true} hideBorder={hideBorder}>
