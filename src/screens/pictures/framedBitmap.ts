@@ -1,0 +1,5 @@
+// The bitmap of the framed picture: a PNG of 113 by 156 pixels, carried as a data address.
+export const FRAMED_BITMAP_WIDTH = 113;
+export const FRAMED_BITMAP_HEIGHT = 156;
+export const FRAMED_BITMAP_URI =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAHEAAACcCAIAAADHxtPbAAAA9UlEQVR42u3QsQkAIAwAMK/xRb92lurgD6WDYCAXpLU+KKbAqVOnc21ynDp16tSpU6dOnTp16hSnTp3i1KlTnDp1ilOnTp06derUqVOnTp3acerUKU6dOsWpU6c4deoUp06dOnXq1KlTp06dOsWpU6c4ffI04pDj1KlTp06dOnXq1KlTpzh16hSnTp3i1KlTnDp16tSpU6dOnTp16tSOU6dOcerUKU6dOsWpU6c4derUqVOnTp06derUKU6dOsWpU6c4deoUp06d4tSpU6dOnTp16tSpU6c4deoUp06d4tSpU5w6dYpTp06dOnXq1CmFFDh1+qULyYkDa2ry0EAAAAAASUVORK5CYII=';

@@ -1,0 +1,9 @@
+export { ProhibitedSignPicture } from './ProhibitedSignPicture';
+export { WarningTriangleSmallPicture } from './WarningTriangleSmallPicture';
+export { BrandWordmarkPicture } from './BrandWordmarkPicture';
+export { SyncArrowsPicture } from './SyncArrowsPicture';
+export { WarningTrianglePicture } from './WarningTrianglePicture';
+export { RepairRingPicture } from './RepairRingPicture';
+export { ToolsPicture } from './ToolsPicture';
+export { FramedBitmapPicture } from './FramedBitmapPicture';
+export { ChevronLeftPicture } from './ChevronLeftPicture';
