@@ -1,0 +1,130 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useTrackerManagerContext } from '../../core/context';
+import { getTrackerManagerFlags } from '../../core/flags';
+import { t } from '../../core/i18n';
+import { DataType, MobilePartner } from '../../core/vocabulary';
+import { Box } from '../../mobile/ui/Box';
+import { Button } from '../../mobile/ui/Button';
+import { Heading } from '../../mobile/ui/Heading';
+import { Icon } from '../../mobile/ui/icons/Icon';
+import { Layout } from '../../mobile/ui/Layout';
+import { Text } from '../../mobile/ui/Text';
+import { useGoogleFit } from '../../sync/googlefit';
+import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { HeaderBackButton } from '../navigation/HeaderBackButton';
+import type { TrackerManagerRouteParams } from '../navigation/TrackerManagerRouteParams';
+import { BottomContainer, ScreenContainer, Spinner, TopContainer } from '../shell/containers';
+import { googleFitIcon } from './setupPictures';
+import { useTrackerSetup } from './useTrackerSetup';
+
+export type TrackerSetupGoogleFitScreenProps = NativeStackScreenProps<
+  TrackerManagerRouteParams,
+  'TrackerSetupGoogleFit'
+>;
+
+const styles = StyleSheet.create({
+  content: { justifyContent: 'center', alignItems: 'center' },
+});
+
+const headerLeft = () => <HeaderBackButton />;
+
+/** Asks for the Google Fit authorisation, then registers the phone. */
+export function TrackerSetupGoogleFitScreen({
+  navigation,
+  route,
+}: TrackerSetupGoogleFitScreenProps) {
+  const { isFeatureEnabled } = useTrackerManagerContext();
+  const flags = getTrackerManagerFlags(isFeatureEnabled);
+  const { registerMobileTrackerToMarletServer, showMobileTrackerConnectionFailureDialog } =
+    useTrackerSetup();
+  const { isGoogleFitAuthorized, authorizeGoogleFit } = useGoogleFit();
+  const [isLoading, setIsLoading] = useState(false);
+  const {
+    dataTypeId = DataType.UNKNOWN,
+    dataTypeName = '',
+    deviceName = '',
+    isShownFirstTime = false,
+    isMyChart = false,
+  } = route.params ?? {};
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft });
+  }, [navigation]);
+
+  const showFailure = () =>
+    showMobileTrackerConnectionFailureDialog(
+      t('googleFitConnectionFailure'),
+      t('googleFitConnectionFailureMessage'),
+    );
+
+  // The route carries no target of the host's, so the registration is given none.
+  const register = async () => {
+    setIsLoading(true);
+    try {
+      await registerMobileTrackerToMarletServer(
+        MobilePartner.MARLET,
+        dataTypeId,
+        dataTypeName,
+        deviceName,
+        isShownFirstTime,
+        MobilePartner.GOOGLE_FIT,
+        undefined,
+        isMyChart,
+      );
+    } finally {
+      setIsLoading(false);
+    }
+  };
+
+  const connect = async () => {
+    if (await isGoogleFitAuthorized()) {
+      await register();
+      return;
+    }
+    const answer: unknown = await authorizeGoogleFit();
+    if (answer === true) {
+      await register();
+    } else if (answer === false) {
+      showFailure();
+    }
+  };
+
+  const onConnect = () => {
+    // a failing Google Fit client ends the step with the same notice as a refusal
+    connect().catch(showFailure);
+  };
+
+  return (
+    <ScreenContainer>
+      <TopContainer style={styles.content}>
+        <Icon size={100}>{googleFitIcon}</Icon>
+        <Heading offset={3} color="$black">
+          {t('googleFitTitle')}
+        </Heading>
+        <Box color="$primary2" padding="$md">
+          <Text textAlign="center">{t('googleFitDescription')}</Text>
+        </Box>
+      </TopContainer>
+      {isLoading ? (
+        <Spinner isLoading accessibilityLabel={t('loadingData')} testID="indicator" />
+      ) : null}
+      <BottomContainer>
+        <Button testID="google-fit-connect-button" onPress={onConnect}>
+          {t('connect')}
+        </Button>
+        <Layout.Space />
+        <Button
+          testID="google-fit-cancel-button"
+          variant="secondary"
+          onPress={() => navigation.goBack()}
+        >
+          {t('cancel')}
+        </Button>
+      </BottomContainer>
+      {flags.isChatSupportEnabled ? <ChatSupportIcon /> : null}
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,78 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ADOBE_PAGE_NAME, AdobeAnalyticsService } from '../../core/analytics';
+import { useTrackerManagerContext } from '../../core/context';
+import { getTrackerManagerFlags } from '../../core/flags';
+import { t } from '../../core/i18n';
+import { DataType } from '../../core/vocabulary';
+import { Box } from '../../mobile/ui/Box';
+import { Button } from '../../mobile/ui/Button';
+import { Heading } from '../../mobile/ui/Heading';
+import { Icon } from '../../mobile/ui/icons/Icon';
+import { Layout } from '../../mobile/ui/Layout';
+import { Text } from '../../mobile/ui/Text';
+import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { routeNames } from '../navigation/routeNames';
+import type { TrackerManagerRouteParams } from '../navigation/TrackerManagerRouteParams';
+import { BottomContainer, ScreenContainer, TopContainer } from '../shell/containers';
+import { setupIcon } from './setupPictures';
+
+export type TrackerSetupInitialScreenProps = NativeStackScreenProps<
+  TrackerManagerRouteParams,
+  'TrackerSetupInitial'
+>;
+
+const styles = StyleSheet.create({
+  picture: { alignSelf: 'center', margin: 44 },
+});
+
+/** The introduction to a first connection; only the host opens it. */
+export function TrackerSetupInitialScreen({ navigation }: TrackerSetupInitialScreenProps) {
+  const { isFeatureEnabled } = useTrackerManagerContext();
+  const flags = getTrackerManagerFlags(isFeatureEnabled);
+
+  useEffect(() => {
+    AdobeAnalyticsService.analyticsFactory.trackState(
+      navigation,
+      ADOBE_PAGE_NAME.TRACKER_SETUP_LETS_CONNECT_YOUR_TRACKER,
+    );
+    // once, when the screen is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const setUp = () =>
+    navigation.navigate(routeNames.TrackerSetup, {
+      isShownFirstTime: true,
+      dataTypeId: DataType.ACTIVITY,
+      dataTypeName: t('dataTypeActivity'),
+    });
+
+  return (
+    <ScreenContainer>
+      <TopContainer>
+        <Icon size={282} style={styles.picture}>
+          {setupIcon}
+        </Icon>
+        <Box color="$primary2" style={{ alignItems: 'flex-start' }}>
+          <Heading offset={3} color="$black">
+            {t('setupInitialHeading')}
+          </Heading>
+          <Layout.Space />
+          <Text>{t('setupInitialBody')}</Text>
+        </Box>
+      </TopContainer>
+      <BottomContainer>
+        <Button testID="setUp" onPress={setUp}>
+          {t('setupDevice')}
+        </Button>
+        <Layout.Space />
+        <Button testID="skip" variant="secondary" onPress={() => navigation.goBack()}>
+          {t('skip')}
+        </Button>
+      </BottomContainer>
+      {flags.isChatSupportEnabled ? <ChatSupportIcon /> : null}
+    </ScreenContainer>
+  );
+}

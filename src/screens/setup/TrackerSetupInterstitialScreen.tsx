@@ -1,0 +1,93 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { useTrackerManagerContext } from '../../core/context';
+import { getTrackerManagerFlags } from '../../core/flags';
+import { t } from '../../core/i18n';
+import { DataType } from '../../core/vocabulary';
+import { Box } from '../../mobile/ui/Box';
+import { Button } from '../../mobile/ui/Button';
+import { Heading } from '../../mobile/ui/Heading';
+import { Layout } from '../../mobile/ui/Layout';
+import { Text } from '../../mobile/ui/Text';
+import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { HeaderBackButton } from '../navigation/HeaderBackButton';
+import type { TrackerManagerRouteParams } from '../navigation/TrackerManagerRouteParams';
+import { BottomContainer, ScreenContainer, TopContainer } from '../shell/containers';
+import { useTrackerSetup } from './useTrackerSetup';
+
+export type TrackerSetupInterstitialScreenProps = NativeStackScreenProps<
+  TrackerManagerRouteParams,
+  'TrackerSetupInterstitial'
+>;
+
+const styles = StyleSheet.create({
+  heading: { marginHorizontal: 16 },
+});
+
+const headerLeft = () => <HeaderBackButton />;
+
+/** The partner's legal text, read before its authorisation page opens. */
+export function TrackerSetupInterstitialScreen({
+  navigation,
+  route,
+}: TrackerSetupInterstitialScreenProps) {
+  const { isFeatureEnabled } = useTrackerManagerContext();
+  const flags = getTrackerManagerFlags(isFeatureEnabled);
+  const { openBrowserTab } = useTrackerSetup();
+  const {
+    oAuthUrl,
+    legalContent,
+    partner = '',
+    dataTypeId = DataType.UNKNOWN,
+    dataTypeName = '',
+    deviceName = '',
+    isShownFirstTime = false,
+    mobilePartner,
+    target,
+    isMyChart = false,
+  } = route.params ?? {};
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft });
+  }, [navigation]);
+
+  const continueToPartner = () => {
+    openBrowserTab(
+      oAuthUrl,
+      partner,
+      dataTypeId,
+      dataTypeName,
+      deviceName,
+      isShownFirstTime,
+      mobilePartner,
+      target,
+      isMyChart,
+    ).catch(() => undefined);
+  };
+
+  return (
+    <ScreenContainer>
+      <TopContainer>
+        <Layout.Space />
+        <Heading offset={3} color="$black" style={styles.heading}>
+          {t('letsConnectYourDevice', { deviceName })}
+        </Heading>
+        <Box color="$primary2" padding="$md">
+          <Text size="$sm">{legalContent}</Text>
+        </Box>
+      </TopContainer>
+      <BottomContainer>
+        <Button testID="continue-button" onPress={continueToPartner}>
+          Continue
+        </Button>
+        <Layout.Space />
+        <Button testID="cancel-button" variant="secondary" onPress={() => navigation.goBack()}>
+          Cancel
+        </Button>
+      </BottomContainer>
+      {flags.isChatSupportEnabled ? <ChatSupportIcon /> : null}
+    </ScreenContainer>
+  );
+}
