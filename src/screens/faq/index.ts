@@ -1,0 +1,11 @@
+export { FaqNavigator } from './FaqNavigator';
+export { FaqDevicesListScreen } from './FaqDevicesListScreen';
+export { FaqDataTypesListScreen } from './FaqDataTypesListScreen';
+export { FaqQuestionsListScreen } from './FaqQuestionsListScreen';
+export { FaqAnswerScreen } from './FaqAnswerScreen';
+export { default as useFAQs } from './useFAQs';
+export type { FAQsState } from './useFAQs';
+export { faqPartners, faqDataTypes, faqQuestions, faqAnswer } from './faqLists';
+export { FaqAnswerHtml, FAQ_HTML_ELEMENTS, isOpenableLink } from './FaqAnswerHtml';
+export type { FaqAnswerHtmlProps } from './FaqAnswerHtml';
+export type { FaqStackParams, FaqScreenProps } from './types';
