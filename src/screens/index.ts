@@ -23,10 +23,3 @@ export type {
 } from './navigation/stackRoutes';
 export * from './shell';
 export * from './faq';
-export { TrackerSetupInitialScreen } from './setup/TrackerSetupInitialScreen';
-export type { TrackerSetupInitialScreenProps } from './setup/TrackerSetupInitialScreen';
-export { TrackerSetupInterstitialScreen } from './setup/TrackerSetupInterstitialScreen';
-export type { TrackerSetupInterstitialScreenProps } from './setup/TrackerSetupInterstitialScreen';
-export { TrackerSetupGoogleFitScreen } from './setup/TrackerSetupGoogleFitScreen';
-export type { TrackerSetupGoogleFitScreenProps } from './setup/TrackerSetupGoogleFitScreen';
-export { googleFitIcon, setupIcon } from './setup/setupPictures';
