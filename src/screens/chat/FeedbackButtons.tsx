@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../core/i18n';
+import { IconMaterial } from '../../mobile/ui/icons/material';
+import { COLORS } from '../shell/styleConstants';
+
+export interface FeedbackButtonsProps {
+  onThumbsUp: () => void;
+  onThumbsDown: () => void;
+}
+
+type Choice = 'up' | 'down';
+
+/** "Is this response helpful?" with a thumbs up and a thumbs down; the last pressed is lit. */
+export default function FeedbackButtons({ onThumbsUp, onThumbsDown }: FeedbackButtonsProps) {
+  const [choice, setChoice] = useState<Choice | undefined>(undefined);
+  const colorOf = (which: Choice) => (choice === which ? COLORS.secondary : COLORS.gray);
+
+  const press = (which: Choice) => () => {
+    setChoice(which);
+    if (which === 'up') onThumbsUp();
+    else onThumbsDown();
+  };
+
+  return (
+    <View style={styles.row}>
+      <Text style={styles.question}>{t('feedbackHelpfulQuestion')}</Text>
+      <Pressable onPress={press('up')} style={styles.button}>
+        <IconMaterial
+          icon="thumb_up"
+          size={20}
+          color={colorOf('up')}
+          title="thumb_up"
+          isScreenReadable
+        />
+      </Pressable>
+      <Pressable onPress={press('down')} style={styles.button}>
+        <IconMaterial icon="thumb_down" variant="filled" size={20} color={colorOf('down')} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 6 },
+  question: { marginRight: 8 },
+  button: { marginHorizontal: 4 },
+});

@@ -1,0 +1,58 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { memory } from '../../../mobile/ui/icons/memory';
+import { COLORS } from '../../shell/styleConstants';
+import FeedbackButtons from '../FeedbackButtons';
+
+const GLYPH =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M1 1h2v2z"/></svg>';
+
+// The thumbs-down icon carries no title, so the two are told apart by their order in the row.
+const iconColours = () =>
+  screen.UNSAFE_getAllByType(SvgXml).map((icon) => (icon.props as { color?: string }).color);
+const thumbDown = () => screen.UNSAFE_getAllByType(SvgXml)[1]!;
+
+function renderButtons() {
+  const onThumbsUp = jest.fn();
+  const onThumbsDown = jest.fn();
+  render(<FeedbackButtons onThumbsUp={onThumbsUp} onThumbsDown={onThumbsDown} />);
+  return { onThumbsUp, onThumbsDown };
+}
+
+const pressUp = () => fireEvent.press(screen.getByLabelText('thumb_up'));
+const pressDown = () => fireEvent.press(thumbDown());
+
+beforeEach(() => {
+  jest.spyOn(memory, 'getItem').mockImplementation(() => GLYPH);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('FeedbackButtons', () => {
+  it('asks whether the answer helped, with both thumbs grey before any press', () => {
+    renderButtons();
+    expect(screen.getByText('Is this response helpful?')).toBeTruthy();
+    expect(iconColours()).toEqual([COLORS.gray, COLORS.gray]);
+    // only the thumbs-up sign is read out
+    expect(screen.getByLabelText('thumb_up')).toBeTruthy();
+    expect(screen.queryByLabelText('thumb_down')).toBeNull();
+  });
+
+  it.each([
+    ['up', [pressUp], [COLORS.secondary, COLORS.gray], 1, 0],
+    ['down', [pressDown], [COLORS.gray, COLORS.secondary], 0, 1],
+    ['up then down', [pressUp, pressDown], [COLORS.gray, COLORS.secondary], 1, 1],
+    ['down then up', [pressDown, pressUp], [COLORS.secondary, COLORS.gray], 1, 1],
+    ['up twice', [pressUp, pressUp], [COLORS.secondary, COLORS.gray], 2, 0],
+  ])(
+    'after pressing %s lights the last pressed and calls back on every press',
+    (_n, presses, colours, ups, downs) => {
+      const { onThumbsUp, onThumbsDown } = renderButtons();
+      presses.forEach((press) => press());
+      expect(iconColours()).toEqual(colours);
+      expect(onThumbsUp).toHaveBeenCalledTimes(ups);
+      expect(onThumbsDown).toHaveBeenCalledTimes(downs);
+    },
+  );
+});
