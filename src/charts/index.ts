@@ -88,3 +88,15 @@ export {
   type SleepRadialBarChartProps,
   type SleepWeeklySummaryProps,
 } from './sleep';
+export {
+  ActivityChart,
+  HeartRateChart,
+  SleepChart,
+  type ActivityChartProps,
+  type ChartPoint,
+  type HeartRateChartProps,
+  type SleepChartProps,
+  type SleepStackItem,
+  type SleepStackSegment,
+  type ZeroThicknessSegment,
+} from './views';
