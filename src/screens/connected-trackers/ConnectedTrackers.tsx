@@ -1,0 +1,48 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { ADOBE_PAGE_NAME, AdobeAnalyticsService } from '../../core/analytics';
+import { CellGroup } from '../../mobile/ui/CellGroup';
+import { FullPageLoading } from '../my-data/FullPageLoading';
+import { useGenericErrorText } from '../my-data/useGenericErrorText';
+import { ErrorText } from '../shell';
+import { ConnectedTrackerItem } from './ConnectedTrackerItem';
+import { useConnectedTrackerDevice } from './useConnectedTrackerDevice';
+
+/** The Connected Trackers tab: the member's trackers, each leading to its details. */
+export function ConnectedTrackers() {
+  const navigation = useNavigation();
+  const errorText = useGenericErrorText();
+  const { trackerListData, fetchTrackerDetailById, isLoading, error } = useConnectedTrackerDevice();
+
+  useEffect(() => {
+    AdobeAnalyticsService.analyticsFactory.trackState(
+      navigation,
+      ADOBE_PAGE_NAME.TRACKER_MANAGER_CONNECTED_TRACKS,
+    );
+    // sent once, when the tab is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchTrackerDetailById();
+    }, [fetchTrackerDetailById]),
+  );
+
+  if (error !== undefined) return <ErrorText testID="errorData">{errorText}</ErrorText>;
+  if (isLoading) return <FullPageLoading isLoading />;
+  return (
+    <ScrollView>
+      <CellGroup hideBorderTop>
+        {(trackerListData ?? []).map((item, index) => (
+          // partner and last update name a row; the position keeps two equal ones apart
+          <View key={`${item.partner} - ${item.lastUpdate}-${index}`}>
+            <ConnectedTrackerItem {...item} />
+          </View>
+        ))}
+      </CellGroup>
+    </ScrollView>
+  );
+}

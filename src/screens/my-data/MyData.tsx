@@ -1,0 +1,51 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { ADOBE_PAGE_NAME, AdobeAnalyticsService } from '../../core/analytics';
+import { mapToMyDataItemContent } from '../../core/model';
+import { CellGroup } from '../../mobile/ui/CellGroup';
+import { ErrorText } from '../shell';
+import { FullPageLoading } from './FullPageLoading';
+import { MyDataItem } from './MyDataItem';
+import { useGenericErrorText } from './useGenericErrorText';
+import { useMyTrackerData } from './useMyTrackerData';
+
+/** The My Data tab: every data type of the plan and whether it is tracked. */
+export function MyData() {
+  const navigation = useNavigation();
+  const errorText = useGenericErrorText();
+  const { myTrackerDataList, getMyDataList, isLoading, errorInfo } = useMyTrackerData();
+
+  useEffect(() => {
+    AdobeAnalyticsService.analyticsFactory.trackState(
+      navigation,
+      ADOBE_PAGE_NAME.TRACKER_MANAGER_MY_DATA,
+    );
+    // sent once, when the tab is first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getMyDataList();
+    }, [getMyDataList]),
+  );
+
+  if (isLoading) return <FullPageLoading isLoading />;
+  if (errorInfo !== undefined) return <ErrorText testID="errorData">{errorText}</ErrorText>;
+  return (
+    <ScrollView>
+      <CellGroup hideBorderTop>
+        {(myTrackerDataList ?? []).map((row) => {
+          const content = mapToMyDataItemContent(row);
+          return (
+            <View key={`${content.dataTypeId} - ${content.dataTypeName}`}>
+              <MyDataItem content={content} />
+            </View>
+          );
+        })}
+      </CellGroup>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,17 @@
+export { MyData } from './MyData';
+export { MyDataItem } from './MyDataItem';
+export type { MyDataItemProps } from './MyDataItem';
+export {
+  buildMyTrackerDataRows,
+  initialMyTrackerDataState,
+  myTrackerDataReducer,
+  useMyTrackerData,
+} from './useMyTrackerData';
+export type {
+  MyTrackerData,
+  MyTrackerDataAction,
+  MyTrackerDataRow,
+  MyTrackerDataState,
+} from './useMyTrackerData';
+export { useGenericErrorText } from './useGenericErrorText';
+export { FullPageLoading } from './FullPageLoading';
