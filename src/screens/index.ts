@@ -23,3 +23,5 @@ export type {
 } from './navigation/stackRoutes';
 export * from './shell';
 export * from './faq';
+export * from './my-data';
+export * from './connected-trackers';
