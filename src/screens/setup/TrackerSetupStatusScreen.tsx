@@ -1,0 +1,66 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { ADOBE_PAGE_NAME, AdobeAnalyticsService } from '../../core/analytics';
+import { useTrackerManagerContext } from '../../core/context';
+import { getTrackerManagerFlags } from '../../core/flags';
+import { t } from '../../core/i18n';
+import { Button } from '../../mobile/ui/Button';
+import { Heading } from '../../mobile/ui/Heading';
+import { Layout } from '../../mobile/ui/Layout';
+import { Text } from '../../mobile/ui/Text';
+import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { routeNames } from '../navigation/routeNames';
+import type { TrackerManagerRouteParams } from '../navigation/TrackerManagerRouteParams';
+import { ScreenContainer } from '../shell/containers';
+import { OutcomeColumn } from './OutcomeColumn';
+
+export type TrackerSetupStatusScreenProps = NativeStackScreenProps<
+  TrackerManagerRouteParams,
+  'TrackerSetupStatus'
+>;
+
+/** The outcome of a tracking switch or a later registration, as the caller words it. */
+export function TrackerSetupStatusScreen({ navigation, route }: TrackerSetupStatusScreenProps) {
+  const { isFeatureEnabled } = useTrackerManagerContext();
+  const flags = getTrackerManagerFlags(isFeatureEnabled);
+  const { title = '', message = '', navToTrackerManager, isMyChart } = route.params ?? {};
+
+  useEffect(() => {
+    // the same page state whatever the outcome shown
+    AdobeAnalyticsService.analyticsFactory.trackState(
+      navigation,
+      ADOBE_PAGE_NAME.TRACKER_SETUP_SUCCESS,
+    );
+    // once, when the screen is created
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const close = () => {
+    if (isMyChart === true) {
+      navigation.navigate(routeNames.MyChart);
+    } else if (navToTrackerManager === true) {
+      navigation.navigate(routeNames.TrackerManagerMain);
+    } else {
+      navigation.goBack();
+    }
+  };
+
+  return (
+    <ScreenContainer>
+      <OutcomeColumn>
+        <Heading offset={3} color="$black">
+          {title}
+        </Heading>
+        <Layout.Space />
+        <Text>{message}</Text>
+        <Layout.Space />
+        <Layout.Space />
+        <Button testID="close-button" onPress={close}>
+          {t('close')}
+        </Button>
+      </OutcomeColumn>
+      {flags.isChatSupportEnabled ? <ChatSupportIcon /> : null}
+    </ScreenContainer>
+  );
+}
