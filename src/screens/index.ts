@@ -25,3 +25,7 @@ export * from './shell';
 export * from './faq';
 export * from './my-data';
 export * from './connected-trackers';
+export { ChatSupportScreen } from './chat/ChatSupportScreen';
+export type { ChatSupportScreenProps } from './chat/ChatSupportScreen';
+export { default as FeedbackButtons } from './chat/FeedbackButtons';
+export type { FeedbackButtonsProps } from './chat/FeedbackButtons';
