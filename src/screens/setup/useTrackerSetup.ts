@@ -90,6 +90,20 @@ export interface TrackerSetup {
 
 const MARLET = MobilePartner.MARLET;
 
+/** The phone store whose permission step this platform runs for the tracker, if any. */
+function phoneStoreOf(flow: FlowParams): MobilePartner | undefined {
+  if (flow.partner !== MARLET) return undefined;
+  const { mobilePartner } = flow;
+  if (Platform.OS === 'android') {
+    if (mobilePartner === MobilePartner.GOOGLE_FIT) return MobilePartner.GOOGLE_FIT;
+    if (mobilePartner === MobilePartner.HEALTH_CONNECT) return MobilePartner.HEALTH_CONNECT;
+  }
+  if (Platform.OS === 'ios' && mobilePartner === MobilePartner.APPLE_HEALTH) {
+    return MobilePartner.APPLE_HEALTH;
+  }
+  return undefined;
+}
+
 /**
  * State and steps of the tracker setup flow: the tracker list of one data type, the
  * phone-store registration, the tracking switch and the partner's OAuth page. Every
@@ -211,7 +225,12 @@ export function useTrackerSetup(): TrackerSetup {
     Alert.alert(title, message, [{ text: t('ok'), style: 'cancel' }]);
   };
 
-  const register = async (flow: FlowParams, store: MobilePartner): Promise<void> => {
+  // `isRerun`: this step was started again by a lapsed-partner answer to a tracking switch.
+  const register = async (
+    flow: FlowParams,
+    store: MobilePartner,
+    isRerun = false,
+  ): Promise<void> => {
     let success = false;
     try {
       const answer = await requests.registerTrackerRC(flow.partner, store);
@@ -230,23 +249,26 @@ export function useTrackerSetup(): TrackerSetup {
     if (flow.isShownFirstTime) {
       await completeFirstConnection(flow);
     } else {
-      await toggle(flow, true);
+      await toggle(flow, true, isRerun);
     }
   };
 
-  const registerWithStore = async (flow: FlowParams, store: MobilePartner): Promise<void> => {
+  const registerWithStore = async (
+    flow: FlowParams,
+    store: MobilePartner,
+    isRerun: boolean,
+  ): Promise<void> => {
     setIsLoading(true);
     try {
-      await register({ ...flow, partner: MARLET, mobilePartner: store }, store);
+      await register({ ...flow, partner: MARLET, mobilePartner: store }, store, isRerun);
     } finally {
       setIsLoading(false);
     }
   };
 
-  const startRegister = async (flow: FlowParams): Promise<void> => {
-    if (flow.partner !== MARLET) return;
-    const { mobilePartner } = flow;
-    if (Platform.OS === 'android' && mobilePartner === MobilePartner.GOOGLE_FIT) {
+  const startRegister = async (flow: FlowParams, isRerun = false): Promise<void> => {
+    const store = phoneStoreOf(flow);
+    if (store === MobilePartner.GOOGLE_FIT) {
       let authorized: boolean;
       try {
         authorized = await isGoogleFitAuthorized();
@@ -254,7 +276,7 @@ export function useTrackerSetup(): TrackerSetup {
         return;
       }
       if (authorized) {
-        await registerWithStore(flow, MobilePartner.GOOGLE_FIT);
+        await registerWithStore(flow, MobilePartner.GOOGLE_FIT, isRerun);
       } else {
         navigation.navigate(routeNames.TrackerSetupGoogleFit, {
           dataTypeId: flow.dataTypeId,
@@ -266,7 +288,7 @@ export function useTrackerSetup(): TrackerSetup {
       }
       return;
     }
-    if (Platform.OS === 'android' && mobilePartner === MobilePartner.HEALTH_CONNECT) {
+    if (store === MobilePartner.HEALTH_CONNECT) {
       let granted: boolean;
       try {
         granted = await authorizeHealthConnect();
@@ -274,17 +296,17 @@ export function useTrackerSetup(): TrackerSetup {
         return;
       }
       if (granted) {
-        await registerWithStore(flow, MobilePartner.HEALTH_CONNECT);
+        await registerWithStore(flow, MobilePartner.HEALTH_CONNECT, isRerun);
       } else {
         navigateToFailure(flow);
       }
       return;
     }
-    if (Platform.OS === 'ios' && mobilePartner === MobilePartner.APPLE_HEALTH) {
+    if (store === MobilePartner.APPLE_HEALTH) {
       try {
         authorizeHealthKit((authorized) => {
           if (authorized) {
-            registerWithStore(flow, MobilePartner.APPLE_HEALTH).catch(() => undefined);
+            registerWithStore(flow, MobilePartner.APPLE_HEALTH, isRerun).catch(() => undefined);
           } else {
             showMobileTrackerConnectionFailureDialog(
               t('healthKitConnectionFailure'),
@@ -298,13 +320,14 @@ export function useTrackerSetup(): TrackerSetup {
     }
   };
 
-  const toggle = async (flow: FlowParams, isOn: boolean): Promise<void> => {
+  const toggle = async (flow: FlowParams, isOn: boolean, isRerun = false): Promise<void> => {
     const result = await switchTracking(flow, isOn);
     if (result.success) {
       goToTrackerSetupStatusPage(true, isOn, flow.dataTypeName, flow.deviceName, flow.isMyChart);
-    } else if (result.shouldNavigateOAuthFlow) {
-      // The partner's authorisation has lapsed: the phone store's step runs again.
-      startRegister(flow).catch(() => undefined);
+    } else if (result.shouldNavigateOAuthFlow && !isRerun && phoneStoreOf(flow) !== undefined) {
+      // The partner's authorisation has lapsed: the phone store's step runs again, once.
+      // A further lapse, or a tracker with no such step, ends on the error page.
+      startRegister(flow, true).catch(() => undefined);
     } else {
       navigateToErrorStatus();
     }

@@ -8,6 +8,7 @@ import { AdobeAnalyticsService } from '../../../core/analytics';
 import { TrackerManagerProvider, useTrackerManagerContext } from '../../../core/context';
 import type { NavigationCallback } from '../../../core/context';
 import { memory } from '../../../mobile/ui/icons/memory';
+import { headerButtonTitle } from '../../navigation/headerButtonTitle';
 import type { TrackerManagerRouteParams } from '../../navigation/TrackerManagerRouteParams';
 import { TrackerSetupFailureScreen } from '../TrackerSetupFailureScreen';
 import { TrackerSetupStatusScreen } from '../TrackerSetupStatusScreen';
@@ -164,6 +165,12 @@ describe('TrackerSetupFailureScreen', () => {
     fireEvent.press(await screen.findByTestId('tryAgainButton'));
     expect(await screen.findByText('start screen')).toBeTruthy();
     expect(mockController.openBrowserTab).not.toHaveBeenCalled();
+  });
+
+  it('has a header back button that goes back', async () => {
+    await open('TrackerSetupFailure', flow);
+    fireEvent.press(await screen.findByLabelText(headerButtonTitle('back')));
+    expect(await screen.findByText('start screen')).toBeTruthy();
   });
 
   it('Try again whose tab fails raises nothing', async () => {

@@ -280,14 +280,39 @@ describe('toggleTrackingForDataType', () => {
     expect(mockRequests.registerTrackerRC).toHaveBeenCalledWith('marlet', 'healthconnect');
   });
 
-  it('does nothing further for a lapsed cloud partner', async () => {
+  it.each([
+    ['a cloud partner', {}],
+    [
+      'a phone store this platform has no step for',
+      { partner: 'marlet', mobilePartner: 'applehealth' },
+    ],
+  ])('shows the error status for a lapsed switch of %s', async (_, over) => {
+    setPlatform('android');
     mockRequests.toggleDataTypeTrackingStateRC.mockResolvedValue({
       success: false,
       shouldNavigateOAuthFlow: true,
     });
-    await run();
+    await run(over);
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('TrackerSetupStatus', errorStatus);
+    expect(mockRequests.registerTrackerRC).not.toHaveBeenCalled();
+  });
+
+  it('runs the store step again only once when the partner keeps lapsing', async () => {
+    setPlatform('android');
+    mockRequests.toggleDataTypeTrackingStateRC.mockResolvedValue({
+      success: false,
+      shouldNavigateOAuthFlow: true,
+    });
+    mockStores.authorizeHealthConnect.mockResolvedValue(true);
+    await run({ partner: 'marlet', mobilePartner: 'healthconnect', isShownFirstTime: false });
+    await waitFor(() =>
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('TrackerSetupStatus', errorStatus),
+    );
     await act(async () => {});
-    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(mockStores.authorizeHealthConnect).toHaveBeenCalledTimes(1);
+    expect(mockRequests.registerTrackerRC).toHaveBeenCalledTimes(1);
+    expect(mockRequests.toggleDataTypeTrackingStateRC).toHaveBeenCalledTimes(2);
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
   });
 });
 
