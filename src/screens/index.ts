@@ -23,6 +23,7 @@ export type {
 } from './navigation/stackRoutes';
 export * from './shell';
 export * from './faq';
+export * from './details';
 export * from './my-data';
 export * from './connected-trackers';
 export { ChatSupportScreen } from './chat/ChatSupportScreen';

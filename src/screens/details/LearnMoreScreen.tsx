@@ -1,0 +1,60 @@
+import { useLayoutEffect } from 'react';
+import { ScrollView } from 'react-native';
+
+import { t } from '../../core/i18n';
+import { Box } from '../../mobile/ui/Box';
+import { Button } from '../../mobile/ui/Button';
+import { Heading } from '../../mobile/ui/Heading';
+import { Layout } from '../../mobile/ui/Layout';
+import { Text } from '../../mobile/ui/Text';
+import { HeaderBackButton } from '../navigation/HeaderBackButton';
+import { headerButtonTitle } from '../navigation/headerButtonTitle';
+import { BottomContainer, TopContainer } from '../shell';
+import { commonStyles } from './commonStyles';
+import { DetailsChatSupport } from './DetailsChatSupport';
+import type { DetailsScreenProps } from './types';
+
+const closeButton = () => (
+  <HeaderBackButton
+    icon="close"
+    style={commonStyles.corlaIcon}
+    title={headerButtonTitle('close')}
+  />
+);
+
+/** Help for a member whose steps do not show: how to sync the tracker. */
+export function LearnMoreScreen({ navigation, route }: DetailsScreenProps<'LearnMore'>) {
+  const trackerName = route.params?.partnerDisplayName ?? '';
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ gestureEnabled: false, headerLeft: closeButton });
+  }, [navigation]);
+
+  return (
+    <>
+      <TopContainer>
+        <ScrollView accessible={false}>
+          <Box color="$primary2">
+            <Heading offset={4} color="$black">
+              {t('learnMoreKeepYourStepProgress')}
+            </Heading>
+            <Layout.Space />
+            <Text size="$md">{t('learnMoreMakeSureToSync', { trackerName })}</Text>
+            <Layout.Space />
+            <Text fontWeight="bold">{t('learnMoreHereIsWhat')}</Text>
+            <Layout.Space />
+            <Text>{t('learnMoreDescription', { trackerName })}</Text>
+            <Layout.Space />
+            <Text>{t('learnMoreFAQ')}</Text>
+          </Box>
+        </ScrollView>
+      </TopContainer>
+      <BottomContainer>
+        <Button testID="got-it-button" onPress={() => navigation.goBack()}>
+          {t('learnMoreButtonClose')}
+        </Button>
+      </BottomContainer>
+      <DetailsChatSupport />
+    </>
+  );
+}

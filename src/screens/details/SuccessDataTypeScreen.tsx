@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ADOBE_PAGE_NAME, AdobeAnalyticsService } from '../../core/analytics';
+import { t } from '../../core/i18n';
+import { Button } from '../../mobile/ui/Button';
+import { Heading } from '../../mobile/ui/Heading';
+import { Text } from '../../mobile/ui/Text';
+import { routeNames } from '../navigation/routeNames';
+import { COLORS } from '../shell';
+import { DetailsChatSupport } from './DetailsChatSupport';
+import type { DetailsScreenProps } from './types';
+
+export const successStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.defaultWhite },
+});
+
+/** Confirms that a tracker was disconnected. */
+export function SuccessDataTypeScreen({
+  navigation,
+  route,
+}: DetailsScreenProps<'SuccessDataType'>) {
+  const isMyChart = route.params?.isMyChart === true;
+
+  useEffect(() => {
+    AdobeAnalyticsService.analyticsFactory.trackState(
+      navigation,
+      ADOBE_PAGE_NAME.TRACKER_MANAGER_TRACKER_REMOVED_SUCCESS,
+    );
+  }, [navigation]);
+
+  return (
+    <SafeAreaView style={successStyles.page}>
+      <Heading offset={3} color="$black">
+        {t('success')}
+      </Heading>
+      <Text>{t('yourTrackerIsRemoved')}</Text>
+      <Button
+        testID="closeButton"
+        onPress={() =>
+          navigation.navigate(isMyChart ? routeNames.MyChart : routeNames.TrackerManagerMain)
+        }
+      >
+        {t('close')}
+      </Button>
+      <DetailsChatSupport />
+    </SafeAreaView>
+  );
+}

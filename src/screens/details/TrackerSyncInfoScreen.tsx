@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { t } from '../../core/i18n';
+import { useRequestWithConfig } from '../../core/requests';
+import { Heading } from '../../mobile/ui/Heading';
+import { IconMaterial } from '../../mobile/ui/icons/material';
+import { Text } from '../../mobile/ui/Text';
+import { headerButtonTitle } from '../navigation/headerButtonTitle';
+import { ScreenContainer } from '../shell';
+import { DetailsChatSupport } from './DetailsChatSupport';
+import type { DetailsScreenProps } from './types';
+
+const styles = StyleSheet.create({ info: { lineHeight: 25 } });
+
+/** The product's own text when it has one, else the built-in one. */
+function infoTextOf(settings: unknown): string {
+  const properties = (settings as { productProperties?: unknown } | null | undefined)
+    ?.productProperties;
+  if (Array.isArray(properties)) {
+    for (const property of properties as unknown[]) {
+      const { name, value } = (property ?? {}) as { name?: unknown; value?: unknown };
+      if (name === 'dataSyncInfo' && typeof value === 'string' && value !== '') return value;
+    }
+  }
+  return t('dataSyncInfo');
+}
+
+/** Why keeping the tracker synced matters. */
+export function TrackerSyncInfoScreen({ navigation }: DetailsScreenProps<'SyncInfo'>) {
+  const requests = useRequestWithConfig();
+  const [info, setInfo] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    requests.getProductSettingsRC().then(
+      (settings) => {
+        if (live) setInfo(infoTextOf(settings));
+      },
+      // without settings the text stays empty; the heading and the close button still work
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+    // loaded once per visit
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScreenContainer>
+      <Pressable testID="closeIcon" onPress={() => navigation.goBack()}>
+        <IconMaterial
+          icon="close"
+          color="$black"
+          size={36}
+          isScreenReadable
+          title={headerButtonTitle('close')}
+        />
+      </Pressable>
+      <Heading offset={3} color="$black">
+        Syncing your data
+      </Heading>
+      <Text size="$sm" style={styles.info}>
+        {info ?? ''}
+      </Text>
+      <DetailsChatSupport />
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,8 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { TrackerManagerRouteParams } from '../navigation/TrackerManagerRouteParams';
+
+export type DetailsScreenProps<R extends keyof TrackerManagerRouteParams> = NativeStackScreenProps<
+  TrackerManagerRouteParams,
+  R
+>;
