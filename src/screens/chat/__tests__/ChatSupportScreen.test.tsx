@@ -341,6 +341,31 @@ describe('ChatSupportScreen', () => {
     expect(screen.getAllByText('Is this response helpful?')).toHaveLength(2);
   });
 
+  it('puts an answer that arrives after minimising in place of its note', async () => {
+    await renderChat();
+    reply('Ask a question.');
+    type('help');
+    fireEvent.press(screen.getByLabelText(headerButtonTitle('minimize')));
+    await screen.findByText('open chat');
+    await answer(0, { ok: 'Late answer.' });
+    expect(listTexts()).toEqual(['Late answer.', 'help', 'Ask a question.', GREETING]);
+    await openChat();
+    expect(screen.getByText('Late answer.')).toBeTruthy();
+  });
+
+  it('drops an answer whose note went away with the conversation after Back', async () => {
+    await renderChat();
+    reply('Ask a question.');
+    type('help');
+    fireEvent.press(screen.getAllByLabelText(headerButtonTitle('back')).at(-1)!);
+    await screen.findByText('open chat');
+    await answer(0, { ok: 'Late answer.' });
+    await openChat();
+    expect(listTexts()).toEqual([GREETING]);
+    expect(inputBar()).toBeNull();
+    expect(screen.queryByText('Late answer.')).toBeNull();
+  });
+
   it.each<[string, () => unknown, string]>([
     [
       'an HTTP 400 failure',
