@@ -1,0 +1,2 @@
+export { TrackerManagerMainScreen } from './TrackerManagerMainScreen';
+export type { TrackerManagerMainScreenProps } from './TrackerManagerMainScreen';

@@ -1,0 +1,40 @@
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+
+import { useToken } from '../../design-system/theme';
+import { isDroppedHtmlNode, openHtmlLink } from '../faq/FaqAnswerHtml';
+
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => openHtmlLink(href) },
+};
+
+export interface NotificationHtmlProps {
+  html: string;
+}
+
+/** A banner's server HTML, reduced to plain text elements, at the window's width. */
+export function NotificationHtml({ html }: NotificationHtmlProps) {
+  const { width } = useWindowDimensions();
+  const resolveColor = useToken('colors');
+  const paragraphColor = resolveColor('$gray3');
+  const tagsStyles = useMemo<MixedStyleRecord>(
+    () => ({
+      p: {
+        marginTop: 0,
+        ...(typeof paragraphColor === 'string' ? { color: paragraphColor } : {}),
+      },
+    }),
+    [paragraphColor],
+  );
+  return (
+    <RenderHtml
+      source={{ html: typeof html === 'string' ? html : '' }}
+      contentWidth={width}
+      tagsStyles={tagsStyles}
+      ignoreDomNode={isDroppedHtmlNode}
+      enableCSSInlineProcessing={false}
+      renderersProps={renderersProps}
+    />
+  );
+}
