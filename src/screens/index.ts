@@ -38,3 +38,5 @@ export { TrackerSetupStatusScreen } from './setup/TrackerSetupStatusScreen';
 export type { TrackerSetupStatusScreenProps } from './setup/TrackerSetupStatusScreen';
 export { TrackerSetupSuccessScreen } from './setup/TrackerSetupSuccessScreen';
 export type { TrackerSetupSuccessScreenProps } from './setup/TrackerSetupSuccessScreen';
+export * from './notifications';
+export * from './main';
