@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useMarletIdConfigContext, useTrackerManagerContext } from '../../core/context';
 import { getFaqs, type FaqItem } from '../../core/devices';
@@ -8,7 +8,7 @@ export interface FAQsState {
   /** Loads the whole list of questions and answers. */
   FAQsRequest: () => Promise<FaqItem[]>;
   isLoading: boolean;
-  /** The failure of the last request; kept once set. */
+  /** The failure of the last request; cleared by a later successful one. */
   error: unknown;
 }
 
@@ -19,20 +19,32 @@ export default function useFAQs(): FAQsState {
   const { headers } = useRequestWithConfig();
   const [isLoading, setIsLoading] = useState(false);
   const [error, setError] = useState<unknown>(undefined);
+  // of overlapping requests only the last one started changes the state
+  const latest = useRef(0);
 
   const FAQsRequest = async (): Promise<FaqItem[]> => {
+    const call = ++latest.current;
+    const isLatest = () => call === latest.current;
     setIsLoading(true);
     try {
       // a host without a devices configuration gets a failed load, not a broken render
-      const baseUrl = (devicesServiceConfig as { baseUrl?: unknown } | undefined)?.baseUrl;
-      if (typeof baseUrl !== 'string') throw new Error(DEVICES_CONFIG_MISSING_MESSAGE);
+      const config = devicesServiceConfig as Partial<Record<string, unknown>> | null | undefined;
+      const baseUrl = config?.baseUrl;
+      if (typeof baseUrl !== 'string' || typeof config?.getAuthToken !== 'function') {
+        throw new Error(DEVICES_CONFIG_MISSING_MESSAGE);
+      }
       const list = await getFaqs({ baseUrl, headers, configId, isMarletId });
-      setIsLoading(false);
+      if (isLatest()) {
+        setIsLoading(false);
+        setError(undefined);
+      }
       return list;
     } catch (failure) {
-      setIsLoading(false);
-      // the operation has already given the failure its user text
-      setError(failure ?? new Error('The questions could not be loaded'));
+      if (isLatest()) {
+        setIsLoading(false);
+        // the operation has already given the failure its user text
+        setError(failure ?? new Error('The questions could not be loaded'));
+      }
       throw failure;
     }
   };

@@ -60,4 +60,33 @@ describe('useFAQs', () => {
     await waitFor(() => expect(result.current.error).toBe(failure));
     expect(result.current.isLoading).toBe(false);
   });
+
+  it('clears a recorded failure with the next successful load', async () => {
+    double.enqueue({ status: 500, body: {} }, { status: 200, body: [] });
+    const { result } = renderFaqs();
+    await act(async () => {
+      await result.current.FAQsRequest().catch(() => undefined);
+    });
+    expect(result.current.error).toBeDefined();
+    await act(async () => {
+      await result.current.FAQsRequest();
+    });
+    expect(result.current.error).toBeUndefined();
+  });
+
+  it('lets the last request started decide the state', async () => {
+    double.enqueue({ status: 500, body: {}, delayMs: 120 }, { status: 200, body: [] });
+    const { result } = renderFaqs();
+    let older: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      older = result.current.FAQsRequest().catch(() => 'older failed');
+      await double.waitForRequests(1);
+      await result.current.FAQsRequest();
+    });
+    await act(async () => {
+      await expect(older).resolves.toBe('older failed');
+    });
+    expect(result.current.error).toBeUndefined();
+    expect(result.current.isLoading).toBe(false);
+  });
 });
