@@ -13,5 +13,3 @@ export type {
   MyTrackerDataRow,
   MyTrackerDataState,
 } from './useMyTrackerData';
-export { useGenericErrorText } from './useGenericErrorText';
-export { FullPageLoading } from './FullPageLoading';

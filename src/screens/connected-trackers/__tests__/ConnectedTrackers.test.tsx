@@ -121,6 +121,14 @@ describe('ConnectedTrackers', () => {
     expect(mockRequests.getConnectedTrackersRC).toHaveBeenCalledTimes(2);
   });
 
+  it('opens the details from a press on the title too', async () => {
+    renderTab();
+    fireEvent.press(await screen.findByText('Fitbit Tracking On'));
+    expect(JSON.parse(String(screen.getByTestId('details-params').props.children))).toEqual({
+      partner: 'fitbit',
+    });
+  });
+
   it('shows the generic error text after a failed load', async () => {
     mockRequests.getConnectedTrackersRC = jest.fn(() => Promise.reject(new Error('down')));
     renderTab();

@@ -184,6 +184,11 @@ describe('NotificationBanner', () => {
     expect(screen.getByText('Body n')).toBeTruthy();
   });
 
+  it('draws the body paragraphs in the theme grey', () => {
+    renderBanner({ infoMessages: [message('p', 'info')] });
+    expect(styleOf(screen.getByText('Body p'))).toMatchObject({ color: color('$gray3') });
+  });
+
   it('draws nothing without messages', () => {
     renderBanner({ generalMessages: [], syncMessages: null });
     expect(banners()).toHaveLength(0);
