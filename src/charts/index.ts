@@ -100,3 +100,4 @@ export {
   type SleepStackSegment,
   type ZeroThicknessSegment,
 } from './views';
+export { BaseChartTile, type BaseChartTileProps } from './tiles/BaseChartTile';

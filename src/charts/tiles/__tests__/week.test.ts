@@ -1,0 +1,42 @@
+import { endsToday, nextWeek, previousWeek, weekRangeText } from '../week';
+
+const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
+const days = (week: { start: Date; end: Date } | undefined) =>
+  week && [week.start.toDateString(), week.end.toDateString()];
+
+describe('week arithmetic', () => {
+  const now = day(2024, 1, 7, 12);
+
+  it('writes the range with the end year', () => {
+    expect(weekRangeText({ start: day(2023, 12, 30), end: day(2024, 1, 5) })).toBe(
+      ' Dec 30 -  Jan 5, 2024',
+    );
+  });
+
+  it.each<[string, Date, Date, string[] | undefined]>([
+    ['a week ending today stays', day(2024, 1, 1), day(2024, 1, 7, 23), undefined],
+    [
+      'a week ending yesterday moves to start today',
+      day(2023, 12, 31),
+      day(2024, 1, 6),
+      ['Sun Jan 07 2024', 'Sat Jan 13 2024'],
+    ],
+  ])('next: %s', (_case, start, end, expected) => {
+    expect(days(nextWeek({ start, end }, now))).toEqual(expected);
+  });
+
+  it('previous: the week ending the day before the start', () => {
+    expect(days(previousWeek({ start: day(2024, 1, 1), end: day(2024, 1, 7) }))).toEqual([
+      'Mon Dec 25 2023',
+      'Sun Dec 31 2023',
+    ]);
+  });
+
+  it.each<[Date, boolean]>([
+    [day(2024, 1, 7, 0), true],
+    [day(2024, 1, 7, 23), true],
+    [day(2024, 1, 6, 23), false],
+  ])('ends today: %s -> %s', (end, expected) => {
+    expect(endsToday(end, now)).toBe(expected);
+  });
+});

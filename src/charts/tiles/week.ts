@@ -1,0 +1,38 @@
+import { DayInMillis } from '../../core/dates';
+
+export interface Week {
+  start: Date;
+  end: Date;
+}
+
+const midnightOf = (date: Date) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+
+/** Whether the window's last day is the current calendar day. */
+export function endsToday(end: Date, now: Date = new Date()): boolean {
+  return midnightOf(end) === midnightOf(now);
+}
+
+export function previousWeek({ start }: Week): Week {
+  return {
+    start: new Date(start.getTime() - 7 * DayInMillis),
+    end: new Date(start.getTime() - DayInMillis),
+  };
+}
+
+/** The week after the window, or undefined while the window reaches today. */
+export function nextWeek({ end }: Week, now: Date = new Date()): Week | undefined {
+  if (!(midnightOf(end) < midnightOf(now))) return undefined;
+  return {
+    start: new Date(end.getTime() + DayInMillis),
+    end: new Date(end.getTime() + 7 * DayInMillis),
+  };
+}
+
+// month names follow the phone's language
+const shortMonth = (date: Date) => date.toLocaleString(undefined, { month: 'short' });
+
+/** " Dec 30 -  Jan 5, 2024": the year is the end's. */
+export function weekRangeText({ start, end }: Week): string {
+  return ` ${shortMonth(start)} ${start.getDate()} -  ${shortMonth(end)} ${end.getDate()}, ${end.getFullYear()}`;
+}
