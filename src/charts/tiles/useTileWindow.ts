@@ -27,11 +27,12 @@ export function useTileWindow({
   const endTime = timeOf(inputEndDate);
   if (!Object.is(given.start, startTime) || !Object.is(given.end, endTime)) {
     // new times from the host replace the copy; adjusted while rendering, before any load
-    if (!Object.is(given.start, startTime)) {
+    // a host that echoes the arrows' dates back keeps the same window, and no second load
+    if (!Object.is(given.start, startTime) && !Object.is(timeOf(start), startTime)) {
       shownStart = inputStartDate;
       setStart(inputStartDate);
     }
-    if (!Object.is(given.end, endTime)) {
+    if (!Object.is(given.end, endTime) && !Object.is(timeOf(end), endTime)) {
       shownEnd = inputEndDate;
       setEnd(inputEndDate);
     }

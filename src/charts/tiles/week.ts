@@ -5,15 +5,20 @@ export interface Week {
   end: Date;
 }
 
+const isDay = (value: unknown): value is Date =>
+  value instanceof Date && Number.isFinite(value.getTime());
+
 const midnightOf = (date: Date) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 
 /** Whether the window's last day is the current calendar day. */
 export function endsToday(end: Date, now: Date = new Date()): boolean {
-  return midnightOf(end) === midnightOf(now);
+  return isDay(end) && midnightOf(end) === midnightOf(now);
 }
 
-export function previousWeek({ start }: Week): Week {
+/** The week before the window; undefined for a window without a readable start. */
+export function previousWeek({ start }: Week): Week | undefined {
+  if (!isDay(start)) return undefined;
   return {
     start: new Date(start.getTime() - 7 * DayInMillis),
     end: new Date(start.getTime() - DayInMillis),
@@ -22,7 +27,7 @@ export function previousWeek({ start }: Week): Week {
 
 /** The week after the window, or undefined while the window reaches today. */
 export function nextWeek({ end }: Week, now: Date = new Date()): Week | undefined {
-  if (!(midnightOf(end) < midnightOf(now))) return undefined;
+  if (!isDay(end) || !(midnightOf(end) < midnightOf(now))) return undefined;
   return {
     start: new Date(end.getTime() + DayInMillis),
     end: new Date(end.getTime() + 7 * DayInMillis),
@@ -34,5 +39,6 @@ const shortMonth = (date: Date) => date.toLocaleString(undefined, { month: 'shor
 
 /** " Dec 30 -  Jan 5, 2024": the year is the end's. */
 export function weekRangeText({ start, end }: Week): string {
+  if (!isDay(start) || !isDay(end)) return '';
   return ` ${shortMonth(start)} ${start.getDate()} -  ${shortMonth(end)} ${end.getDate()}, ${end.getFullYear()}`;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { componentDefaultTheme } from '../../../core/context/defaultTheme';
@@ -195,6 +196,44 @@ describe('HeartRateChartTile', () => {
       ['Mon Dec 18 2023', 'Sun Dec 24 2023', 'fitbit'],
     ]);
     expect(screen.getByText(' Dec 18 -  Dec 24, 2023')).toBeTruthy();
+    view.unmount();
+  });
+
+  it('loads a moved week once when the host later passes the same dates as new objects', async () => {
+    const props = tileProps();
+    const view = await show(props);
+    act(() => {
+      arrow('keyboard_arrow_left').onPress();
+    });
+    await settle();
+    view.rerender(
+      inTheme(
+        <HeartRateChartTile
+          {...props}
+          inputStartDate={day(2023, 12, 25)}
+          inputEndDate={day(2023, 12, 31)}
+        />,
+      ),
+    );
+    await settle();
+    expect(requestedWindows()).toEqual([
+      ['Mon Jan 01 2024', 'Sun Jan 07 2024', 'fitbit'],
+      ['Mon Dec 25 2023', 'Sun Dec 31 2023', 'fitbit'],
+    ]);
+    view.unmount();
+  });
+
+  it('draws the tile card and writes the last sync in the twelve-hour clock', async () => {
+    const view = await show(
+      tileProps({ expandedDataType: dataType({ lastSyncDate: day(2024, 3, 9, 13) }) }),
+    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('HeartRate-chart-tile').props.style),
+    ).toMatchObject({ backgroundColor: '#edf2fa', borderRadius: 12, borderWidth: 0, elevation: 0 });
+    expect(screen.getByText('Last synced March 9, 2024 1:00 PM')).toBeTruthy();
+    expect(screen.getByText('Heart Rate')).toBeTruthy();
+    expect(screen.getByText('Tracked by: Fitbit')).toBeTruthy();
+    expect(screen.getByTestId('updateWeek')).toBeTruthy();
     view.unmount();
   });
 

@@ -39,4 +39,12 @@ describe('week arithmetic', () => {
   ])('ends today: %s -> %s', (end, expected) => {
     expect(endsToday(end, now)).toBe(expected);
   });
+
+  it('a window without readable days gives no text and does not move', () => {
+    const broken = { start: new Date(Number.NaN), end: undefined as unknown as Date };
+    expect(weekRangeText(broken)).toBe('');
+    expect(previousWeek(broken)).toBeUndefined();
+    expect(nextWeek(broken, now)).toBeUndefined();
+    expect(endsToday(broken.end, now)).toBe(false);
+  });
 });
