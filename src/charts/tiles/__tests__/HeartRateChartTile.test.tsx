@@ -98,6 +98,9 @@ describe('HeartRateChartTile', () => {
     expect(mockGetHeartRate).not.toHaveBeenCalled();
     expect(screen.getByTestId('HeartRate-chart-tile')).toBeTruthy();
     expect(screen.getByText('Connect a tracker to see your heart rate.')).toBeTruthy();
+    expect(
+      screen.UNSAFE_getAllByProps({ icon: 'heart', variant: 'twotone', size: '$sm' }),
+    ).not.toHaveLength(0);
     expect(screen.queryByTestId('on-manage')).toBeNull();
     expect(screen.queryByTestId('on-refresh')).toBeNull();
     fireEvent.press(screen.getByTestId('connect-device'));
