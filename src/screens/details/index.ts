@@ -10,3 +10,20 @@ export {
   getRefComponent,
 } from './accessibility';
 export type { DetailsScreenProps } from './types';
+export { TrackerDetailsScreen, PARTNER_FITBIT, PARTNER_GARMIN } from './TrackerDetailsScreen';
+export type { TrackerDetailsScreenProps } from './TrackerDetailsScreen';
+export { default as ToggleListItem } from './ToggleListItem';
+export type { ToggleListItemProps } from './ToggleListItem';
+export {
+  useTrackerDetails,
+  trackerDetailsReducer,
+  initialTrackerDetailsState,
+  buildTrackerPartnerData,
+} from './useTrackerDetails';
+export type {
+  TrackerDetails,
+  TrackerDetailsAction,
+  TrackerDetailsState,
+  TrackerPartnerData,
+  TrackerDataTypeEntry,
+} from './useTrackerDetails';
