@@ -96,10 +96,14 @@ afterAll(() => {
 const Stack = createNativeStackNavigator<TrackerManagerRouteParams>();
 const Other = () => <Text>other screen</Text>;
 
-async function renderDetails(params: TrackerManagerRouteParams['TrackerDetails']) {
+async function renderDetails(
+  params: TrackerManagerRouteParams['TrackerDetails'],
+  options: Partial<TrackerManagerOptions> = {},
+  ready = 'Heart Rate',
+) {
   const ref = createNavigationContainerRef<TrackerManagerRouteParams>();
   render(
-    <TrackerManagerProvider options={{} as TrackerManagerOptions}>
+    <TrackerManagerProvider options={options as TrackerManagerOptions}>
       <LoadingIndicatorProvider>
         <NavigationContainer ref={ref}>
           <Stack.Navigator>
@@ -117,7 +121,7 @@ async function renderDetails(params: TrackerManagerRouteParams['TrackerDetails']
       </LoadingIndicatorProvider>
     </TrackerManagerProvider>,
   );
-  await screen.findByText('Heart Rate');
+  await screen.findByText(ready);
   return { route: () => ref.getCurrentRoute() };
 }
 
@@ -386,6 +390,107 @@ describe('TrackerDetailsScreen', () => {
       expect(
         within(screen.getByTestId('toggle-text-Activity')).getByText('Tracking On'),
       ).toBeOnTheScreen();
+    });
+  });
+
+  describe('without a full record', () => {
+    it('shows the partner key and no dates until a sync succeeds', async () => {
+      mockRequests.findConnectedTrackerByIdRC.mockResolvedValue(undefined);
+      mockSyncTrackerData.mockResolvedValue({
+        status: 'Success',
+        success: { timestamp: LAST_PULL },
+      });
+      await renderDetails({ partner: 'fitbit' });
+      expect(screen.getByText('fitbit')).toBeOnTheScreen();
+      expect(screen.getByText('Date Connected: ')).toBeOnTheScreen();
+      expect(screen.queryByText(/Last Synced:/)).toBeNull();
+      fireEvent.press(screen.getByTestId('syncButton'));
+      expect(await screen.findByText(lastSyncedLine(LAST_PULL))).toBeOnTheScreen();
+    });
+
+    it.each<[string, unknown]>([
+      ['a failure without a description', { status: 500, statusCode: 500, message: 'down' }],
+      ['a reply of unexpected shape', new TypeError('not a list')],
+    ])(
+      'after %s shows the body without tracker data, and sync still works',
+      async (_case, failure) => {
+        mockRequests.getDataTypeSettingsRC.mockRejectedValue(failure);
+        mockSyncTrackerData.mockResolvedValue({ status: 'FailedDependency' });
+        await renderDetails({ partner: 'fitbit' }, {}, 'Sync Data');
+        expect(screen.queryAllByTestId(/^toggle-button-/)).toEqual([]);
+        expect(screen.queryByText('Fitbit Versa')).toBeNull();
+        fireEvent.press(screen.getByTestId('syncButton'));
+        await screen.findByTestId('syncErrorText');
+        expect(mockSyncTrackerData).toHaveBeenCalledWith(
+          'fitbit',
+          defaultRequiredDataTypesForSync,
+          true,
+          undefined,
+        );
+      },
+    );
+
+    it('shows the load failure without a suffix and no reminder when the texts cannot load', async () => {
+      mockRequests.getProductSettingsRC.mockRejectedValue(new Error('offline'));
+      mockRequests.getDevicePartnersRC.mockRejectedValue({
+        status: 404,
+        statusCode: 404,
+        message: { error_description: 'Unknown partner' },
+      });
+      await renderDetails({ partner: 'fitbit' }, {}, 'Unknown partner ');
+      expect(screen.queryByText(/Try later|Remember to sync/)).toBeNull();
+    });
+
+    it('draws no logo when the logo cannot be fetched', async () => {
+      mockFetchText.mockRejectedValue(new Error('only https addresses are fetched'));
+      await renderDetails({ partner: 'fitbit' });
+      expect(screen.getByText('Fitbit Versa')).toBeOnTheScreen();
+      expect(screen.queryByTestId('syncErrorText')).toBeNull();
+    });
+  });
+
+  describe('banners and extras', () => {
+    const message = (id: string, partner: string, messageTitle: string) => ({
+      id,
+      messageType: 'sync',
+      messageTitle,
+      message: '<p>Reconnect</p>',
+      partner,
+    });
+
+    it('shows only this tracker sync messages, and a closed one stays closed after a sync', async () => {
+      mockRequests.getNotificationDataRC.mockResolvedValue([
+        message('1', 'fitbit', 'Fitbit paused'),
+        message('2', 'garmin', 'Garmin paused'),
+      ]);
+      mockSyncTrackerData.mockResolvedValue({
+        status: 'Success',
+        success: { timestamp: new Date(2026, 3, 1) },
+      });
+      await renderDetails({ partner: 'fitbit' }, {}, 'Fitbit paused');
+      expect(screen.queryByText('Garmin paused')).toBeNull();
+      fireEvent.press(screen.getByLabelText('Close'));
+      await waitFor(() => expect(screen.queryByText('Fitbit paused')).toBeNull());
+      fireEvent.press(screen.getByTestId('syncButton'));
+      expect(await screen.findByText(lastSyncedLine(new Date(2026, 3, 1)))).toBeOnTheScreen();
+      expect(screen.queryByText('Fitbit paused')).toBeNull();
+    });
+
+    it.each<[string, boolean]>([
+      ['on', true],
+      ['off', false],
+    ])('shows the support chat button when the host turned it %s', async (_case, on) => {
+      await renderDetails({ partner: 'fitbit' }, {
+        isFeatureEnabled: (key: string) => on && key === 'chatSupportEnabled',
+      } as Partial<TrackerManagerOptions>);
+      expect(screen.queryByTestId('chatSupport') !== null).toBe(on);
+    });
+
+    it('opens the sync information without analytics', async () => {
+      const { route } = await renderDetails({ partner: 'fitbit' });
+      fireEvent.press(screen.getByTestId('syncInfoButton'));
+      await waitFor(() => expect(route()?.name).toBe('SyncInfo'));
+      expect(analytics.trackAction).not.toHaveBeenCalled();
     });
   });
 });
