@@ -480,9 +480,12 @@ describe('TrackerDetailsScreen', () => {
       ['on', true],
       ['off', false],
     ])('shows the support chat button when the host turned it %s', async (_case, on) => {
-      await renderDetails({ partner: 'fitbit' }, {
-        isFeatureEnabled: (key: string) => on && key === 'chatSupportEnabled',
-      } as Partial<TrackerManagerOptions>);
+      await renderDetails(
+        { partner: 'fitbit' },
+        {
+          isFeatureEnabled: (key: string) => on && key === 'chatSupportEnabled',
+        },
+      );
       expect(screen.queryByTestId('chatSupport') !== null).toBe(on);
     });
 
