@@ -1,5 +1,16 @@
-// the sync engines stay out of these reducer and join cases
-jest.mock('../../../sync/orchestration', () => ({ useTrackerDataSync: jest.fn() }));
+import { act, renderHook } from '@testing-library/react-native';
+
+const mockRequests = {
+  getDevicePartnersRC: jest.fn(),
+  getProductSettingsRC: jest.fn(),
+  getDataTypeSettingsRC: jest.fn(),
+  findConnectedTrackerByIdRC: jest.fn(),
+};
+// the sync engines stay out of these cases
+jest.mock('../../../sync/orchestration', () => ({
+  useTrackerDataSync: () => ({ syncTrackerData: jest.fn() }),
+}));
+jest.mock('../../../core/requests', () => ({ useRequestWithConfig: () => mockRequests }));
 
 import { restorePlatform, setPlatform } from '../../../test-utils';
 import {
@@ -8,6 +19,7 @@ import {
   initialTrackerDetailsState,
   trackerDetailsReducer,
   type TrackerPartnerData,
+  useTrackerDetails,
 } from '../useTrackerDetails';
 
 afterEach(restorePlatform);
@@ -167,5 +179,51 @@ describe('the state holder', () => {
     ['nothing', undefined, undefined],
   ])('reads the failure text of %s', (_case, error, expected) => {
     expect(errorDescriptionOf(error)).toBe(expected);
+  });
+});
+
+describe('loading the record', () => {
+  const pending = () => {
+    let settle: { resolve: (v: unknown) => void; reject: (e: unknown) => void } = {
+      resolve: () => undefined,
+      reject: () => undefined,
+    };
+    const promise = new Promise((resolve, reject) => (settle = { resolve, reject }));
+    return { promise, settle: () => settle };
+  };
+
+  beforeEach(() => {
+    setPlatform('ios');
+    mockRequests.getDevicePartnersRC.mockResolvedValue(devicePartners);
+    mockRequests.getProductSettingsRC.mockResolvedValue(productSettings);
+    mockRequests.getDataTypeSettingsRC.mockResolvedValue([]);
+  });
+
+  it('lets the last load started decide, and a success clears an earlier failure', async () => {
+    const first = pending();
+    mockRequests.findConnectedTrackerByIdRC
+      .mockRejectedValueOnce({
+        status: 400,
+        statusCode: 400,
+        message: { error_description: 'Gone' },
+      })
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce({ ...tracker, deviceName: 'Second' });
+    const { result } = renderHook(() => useTrackerDetails('fitbit'));
+    await act(() => result.current.fetchTrackerPartnerData());
+    expect(result.current.errorMessage).toBe('Gone');
+    let older: Promise<void> = Promise.resolve();
+    act(() => {
+      older = result.current.fetchTrackerPartnerData();
+    });
+    await act(() => result.current.fetchTrackerPartnerData());
+    expect(result.current.trackerPartnerData?.partnerDisplayName).toBe('Second');
+    await act(async () => {
+      first.settle().resolve({ ...tracker, deviceName: 'First' });
+      await older;
+    });
+    expect(result.current).toMatchObject({ isLoading: false });
+    expect(result.current.errorMessage).toBeUndefined();
+    expect(result.current.trackerPartnerData?.partnerDisplayName).toBe('Second');
   });
 });
