@@ -1,4 +1,140 @@
-/** Placeholder: renders nothing until the chart screen is built. */
-export function MyChart(): null {
-  return null;
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, useWindowDimensions } from 'react-native';
+
+import { t } from '../core/i18n';
+import { mapToMyDataItemContent } from '../core/model';
+import type { DataType, MobilePartner } from '../core/vocabulary';
+import { useToken } from '../design-system/theme';
+import { LoadingSpinner } from '../mobile/ui/LoadingSpinner';
+import { useGenericErrorText } from '../screens/my-data/useGenericErrorText';
+import { useMyTrackerData } from '../screens/my-data/useMyTrackerData';
+import { routeProps } from '../screens/navigation/routeProps';
+import type { TrackerManagerRouteParams } from '../screens/navigation/TrackerManagerRouteParams';
+import { ErrorText, ScreenContainer, SpinnerContainer } from '../screens/shell';
+import { ActivityChartTile } from './ActivityChartTile';
+import type { ChartTileProps } from './ChartTileProps';
+import { HeartRateChartTile } from './HeartRateChartTile';
+import { useOverlayData } from './loaders/useOverlayData';
+import type { ChartOverlayItem, ExtendedDataType } from './model/types';
+import { mapToExtendedDataType } from './shaping/chartData';
+import { filterOverlayByDate } from './shaping/overlay';
+import { SleepChartTile } from './SleepChartTile';
+
+const DAY_IN_MILLIS = 86_400_000;
+const WEEK_BACK_MILLIS = 6 * DAY_IN_MILLIS;
+
+const TILES: Record<string, (props: ChartTileProps) => React.JSX.Element> = {
+  Activity: ActivityChartTile,
+  HeartRate: HeartRateChartTile,
+  Sleep: SleepChartTile,
+};
+
+function localMidnight(value: Date | number): Date {
+  const day = new Date(value);
+  day.setHours(0, 0, 0, 0);
+  return day;
+}
+
+/** The member's chart page: a tile per charted data type of the plan, all on one week. */
+export function MyChart() {
+  const navigation = useNavigation<NavigationProp<TrackerManagerRouteParams>>();
+  const { width } = useWindowDimensions();
+  const color = useToken('colors');
+  const [startDate, setStartDate] = useState(() => localMidnight(Date.now() - WEEK_BACK_MILLIS));
+  const [endDate, setEndDate] = useState(() => localMidnight(Date.now()));
+  const errorText = useGenericErrorText();
+  const { myTrackerDataList, getMyDataList, isLoading, errorInfo } = useMyTrackerData();
+  const { retrieveOverlayData, overlayData, isOverlayLoading, overlayErrorInfo } = useOverlayData();
+
+  useFocusEffect(
+    useCallback(() => {
+      void getMyDataList();
+    }, [getMyDataList]),
+  );
+
+  useEffect(() => {
+    void retrieveOverlayData(startDate, endDate);
+    // a week change moves both ends together; the start stands for the pair
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [startDate]);
+
+  // both ends stay on local midnight, whatever arithmetic the tiles did
+  const changeStartDate = useCallback((date: Date) => setStartDate(localMidnight(date)), []);
+  const changeEndDate = useCallback((date: Date) => setEndDate(localMidnight(date)), []);
+
+  // The start whose overlay load has begun. Until the load of a new week begins, the tiles
+  // would load that week only to be replaced by the spinner and load it again.
+  const [overlayStart, setOverlayStart] = useState<number | undefined>(undefined);
+  if (isOverlayLoading && overlayStart !== startDate.getTime()) {
+    setOverlayStart(startDate.getTime());
+  }
+  const overlayPending = overlayStart !== startDate.getTime();
+
+  const overlay: ChartOverlayItem[] = useMemo(
+    () => filterOverlayByDate(overlayData, startDate, endDate),
+    [overlayData, startDate, endDate],
+  );
+
+  if (isLoading || isOverlayLoading || overlayPending) {
+    return (
+      <ScreenContainer>
+        <SpinnerContainer>
+          <LoadingSpinner
+            isLoading
+            accessibilityLabel={t('loadingData')}
+            testID="loading-spinner"
+          />
+        </SpinnerContainer>
+      </ScreenContainer>
+    );
+  }
+  if (errorInfo !== undefined || overlayErrorInfo !== undefined) {
+    return <ErrorText testID="errorData">{errorText}</ErrorText>;
+  }
+
+  const models = (myTrackerDataList ?? []).map((row) =>
+    mapToExtendedDataType(mapToMyDataItemContent(row)),
+  );
+  if (models.length === 0) return null;
+
+  const connect = (model: ExtendedDataType) => () =>
+    navigation.navigate(routeProps.TrackerSetupScreen.path, {
+      isShownFirstTime: false,
+      dataTypeId: model.id as DataType,
+      dataTypeName: model.displayName,
+      isMyChart: true,
+    });
+  const manage = (model: ExtendedDataType) => () =>
+    navigation.navigate(routeProps.TrackerDetailsScreen.path, {
+      partner: model.partner,
+      mobilePartner: (model.mobilePartner ?? '') as MobilePartner,
+      isMyChart: true,
+    });
+
+  return (
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      style={{ backgroundColor: String(color('$chartBackground3')) }}
+      contentContainerStyle={{ gap: 16, padding: width * 0.043 }}
+    >
+      {models.map((model) => {
+        const Tile = TILES[model.id];
+        if (Tile === undefined) return null;
+        return (
+          <Tile
+            key={`${model.id}-chart-tile`}
+            expandedDataType={model}
+            inputStartDate={startDate}
+            inputEndDate={endDate}
+            onChangeStartDate={changeStartDate}
+            onChangeEndDate={changeEndDate}
+            onConnect={connect(model)}
+            onManage={manage(model)}
+            overlay={overlay}
+          />
+        );
+      })}
+    </ScrollView>
+  );
 }
