@@ -174,6 +174,15 @@ afterEach(() => {
 });
 
 describe('ChatSupportScreen', () => {
+  // After each change the chat view's list registers its scroll gesture in a setImmediate and
+  // renders its cells in 50 ms batches; let both land inside act before the cleanup unmounts.
+  afterEach(async () => {
+    await act(async () => {
+      await new Promise(setImmediate);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+  });
+
   it('starts with the greeting alone, its two buttons and no input bar', async () => {
     await renderChat();
     expect(listTexts()).toEqual([GREETING]);

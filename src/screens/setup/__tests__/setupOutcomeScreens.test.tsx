@@ -75,7 +75,8 @@ async function open<K extends 'TrackerSetupFailure' | 'TrackerSetupStatus' | 'Tr
     </TrackerManagerProvider>,
   );
   await screen.findByText('start screen');
-  act(() => (nav.navigate as (route: K, p: Params[K]) => void)(name, params));
+  // async act: a settings request that answers at once lands inside it
+  await act(async () => (nav.navigate as (route: K, p: Params[K]) => void)(name, params));
 }
 
 const settings = (name: string, value: string) => ({ productProperties: [{ name, value }] });
