@@ -101,3 +101,4 @@ export {
   type ZeroThicknessSegment,
 } from './views';
 export { BaseChartTile, type BaseChartTileProps } from './tiles/BaseChartTile';
+export { MyChartScreen } from './MyChartScreen';

@@ -1,0 +1,31 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTrackerManagerContext } from '../core/context';
+import { getTrackerManagerFlags } from '../core/flags';
+import { t } from '../core/i18n';
+import { ChatSupportIcon } from '../screens/chat/ChatSupportIcon';
+import { HeaderBackButton } from '../screens/navigation/HeaderBackButton';
+import { COLORS } from '../screens/shell/styleConstants';
+import { MyChart } from './MyChart';
+
+/** The chart page as a screen of the component's stack: header, charts and support chat. */
+export function MyChartScreen() {
+  const navigation = useNavigation();
+  const { isFeatureEnabled } = useTrackerManagerContext();
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: t('chart.myChart'),
+      headerLeft: () => <HeaderBackButton />,
+    });
+  }, [navigation]);
+
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: COLORS.defaultWhite }}>
+      <MyChart />
+      {getTrackerManagerFlags(isFeatureEnabled).isChatSupportEnabled ? <ChatSupportIcon /> : null}
+    </SafeAreaView>
+  );
+}
