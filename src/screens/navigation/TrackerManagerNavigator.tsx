@@ -1,4 +1,85 @@
-/** Placeholder: renders nothing until the screen stack is built. */
-export function TrackerManagerNavigator(): null {
-  return null;
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { MyChartScreen } from '../../charts/MyChartScreen';
+import { ChatSupportScreen } from '../chat/ChatSupportScreen';
+import { LearnMoreScreen } from '../details/LearnMoreScreen';
+import { SuccessDataTypeScreen } from '../details/SuccessDataTypeScreen';
+import { SuccessView } from '../details/SuccessView';
+import { TrackerDetailsScreen } from '../details/TrackerDetailsScreen';
+import { TrackerSyncInfoScreen } from '../details/TrackerSyncInfoScreen';
+import { FaqNavigator } from '../faq/FaqNavigator';
+import { TrackerManagerMainScreen } from '../main/TrackerManagerMainScreen';
+import { TrackerSetupFailureScreen } from '../setup/TrackerSetupFailureScreen';
+import { TrackerSetupGoogleFitScreen } from '../setup/TrackerSetupGoogleFitScreen';
+import { TrackerSetupInitialScreen } from '../setup/TrackerSetupInitialScreen';
+import { TrackerSetupInterstitialScreen } from '../setup/TrackerSetupInterstitialScreen';
+import { TrackerSetupScreen } from '../setup/TrackerSetupScreen';
+import { TrackerSetupStatusScreen } from '../setup/TrackerSetupStatusScreen';
+import { TrackerSetupSuccessScreen } from '../setup/TrackerSetupSuccessScreen';
+import { LoadingIndicatorProvider } from '../shell/LoadingIndicator';
+import { routeNames } from './routeNames';
+import { stackRouteGroups, type StackRoute } from './stackRoutes';
+import type { TrackerManagerRouteParams } from './TrackerManagerRouteParams';
+
+// Each screen reads the navigation and route of its own route; the route table pairs them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type StackScreen = ComponentType<any>;
+
+/** The screens of the stack by the names the route table gives them. */
+const stackScreens: Readonly<Record<string, StackScreen>> = Object.freeze({
+  TrackerManagerMainScreen,
+  TrackerSetupScreen,
+  TrackerSetupInterstitialScreen,
+  TrackerDetailsScreen,
+  TrackerSetupInitialScreen,
+  FaqNavigator,
+  SuccessView,
+  TrackerSetupSuccessScreen,
+  TrackerSetupFailureScreen,
+  TrackerSetupStatusScreen,
+  SuccessDataTypeScreen,
+  TrackerSetupGoogleFitScreen,
+  TrackerSyncInfoScreen,
+  LearnMoreScreen,
+  MyChartScreen,
+  ChatSupportScreen,
+});
+
+function screenOf(route: StackRoute): StackScreen {
+  const found = stackScreens[route.screen];
+  if (found === undefined) {
+    throw new Error(`No screen "${route.screen}" for the route "${route.name}"`);
+  }
+  return found;
+}
+
+// Made once, when the module loads: every drawing of the navigator uses the same stack.
+const Stack = createNativeStackNavigator<TrackerManagerRouteParams>();
+
+const groups = stackRouteGroups.map((group) => ({
+  screenOptions: group.screenOptions,
+  routes: group.routes.map((route) => ({ ...route, component: screenOf(route) })),
+}));
+
+/** The component's screen stack; every screen in it shares one loading flag. */
+export function TrackerManagerNavigator() {
+  return (
+    <LoadingIndicatorProvider>
+      <Stack.Navigator initialRouteName={routeNames.TrackerManagerMain}>
+        {groups.map((group, index) => (
+          <Stack.Group key={index} screenOptions={group.screenOptions}>
+            {group.routes.map((route) => (
+              <Stack.Screen
+                key={route.name}
+                name={route.name}
+                component={route.component}
+                options={route.options}
+              />
+            ))}
+          </Stack.Group>
+        ))}
+      </Stack.Navigator>
+    </LoadingIndicatorProvider>
+  );
 }
