@@ -36,6 +36,12 @@ function localMidnight(value: Date | number): Date {
   return day;
 }
 
+// the same day keeps its object, so the overlay is not loaded again for it
+const keepDay = (date: Date) => (current: Date) => {
+  const midnight = localMidnight(date);
+  return midnight.getTime() === current.getTime() ? current : midnight;
+};
+
 /** The member's chart page: a tile per charted data type of the plan, all on one week. */
 export function MyChart() {
   const navigation = useNavigation<NavigationProp<TrackerManagerRouteParams>>();
@@ -60,8 +66,8 @@ export function MyChart() {
   }, [startDate]);
 
   // both ends stay on local midnight, whatever arithmetic the tiles did
-  const changeStartDate = useCallback((date: Date) => setStartDate(localMidnight(date)), []);
-  const changeEndDate = useCallback((date: Date) => setEndDate(localMidnight(date)), []);
+  const changeStartDate = useCallback((date: Date) => setStartDate(keepDay(date)), []);
+  const changeEndDate = useCallback((date: Date) => setEndDate(keepDay(date)), []);
 
   // The start whose overlay load has begun. Until the load of a new week begins, the tiles
   // would load that week only to be replaced by the spinner and load it again.

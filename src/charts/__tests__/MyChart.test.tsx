@@ -239,6 +239,31 @@ describe('MyChart', () => {
     view.unmount();
   });
 
+  it('a window reported off midnight is kept on local midnight, and the same days load nothing again', async () => {
+    const view = await showChart();
+    const tileProps = () =>
+      screen.UNSAFE_root.findAll(
+        (node) => typeof node.type === 'function' && node.type.name === 'ActivityChartTile',
+      )[0]?.props as {
+        inputStartDate: Date;
+        inputEndDate: Date;
+        onChangeStartDate: (date: Date) => void;
+        onChangeEndDate: (date: Date) => void;
+      };
+    act(() => {
+      tileProps().onChangeStartDate(day(2024, 1, 1, 10));
+      tileProps().onChangeEndDate(day(2024, 1, 7, 23));
+    });
+    await settle();
+    expect(mockRequests.getChartOverlayRC).toHaveBeenCalledTimes(1);
+    expect(mockRequests.getActivityDataRC).toHaveBeenCalledTimes(1);
+    expect([tileProps().inputStartDate, tileProps().inputEndDate]).toEqual([
+      day(2024, 1, 1),
+      day(2024, 1, 7),
+    ]);
+    view.unmount();
+  });
+
   it('hands each tile only the overlay notes of its week', async () => {
     mockRequests.getChartOverlayRC = jest.fn(() =>
       Promise.resolve({
