@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navig
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 
+import { addCalendarDays } from '../core/dates';
 import { t } from '../core/i18n';
 import { mapToMyDataItemContent } from '../core/model';
 import type { DataType, MobilePartner } from '../core/vocabulary';
@@ -20,9 +21,6 @@ import type { ChartOverlayItem, ExtendedDataType } from './model/types';
 import { mapToExtendedDataType } from './shaping/chartData';
 import { filterOverlayByDate } from './shaping/overlay';
 import { SleepChartTile } from './SleepChartTile';
-
-const DAY_IN_MILLIS = 86_400_000;
-const WEEK_BACK_MILLIS = 6 * DAY_IN_MILLIS;
 
 const TILES: Record<string, (props: ChartTileProps) => React.JSX.Element> = {
   Activity: ActivityChartTile,
@@ -47,7 +45,8 @@ export function MyChart() {
   const navigation = useNavigation<NavigationProp<TrackerManagerRouteParams>>();
   const { width } = useWindowDimensions();
   const color = useToken('colors');
-  const [startDate, setStartDate] = useState(() => localMidnight(Date.now() - WEEK_BACK_MILLIS));
+  // six calendar days back, so a clock change in the week never moves the start off its day
+  const [startDate, setStartDate] = useState(() => addCalendarDays(localMidnight(Date.now()), -6));
   const [endDate, setEndDate] = useState(() => localMidnight(Date.now()));
   const errorText = useGenericErrorText();
   const { myTrackerDataList, getMyDataList, isLoading, errorInfo } = useMyTrackerData();

@@ -136,6 +136,15 @@ describe('MyChart', () => {
     view.unmount();
   });
 
+  it('starts six calendar days back when the clocks went forward in the week', async () => {
+    // 00:30 on 12 March 2024, two days after the spring change in New York
+    jest.setSystemTime(new Date(2024, 2, 12, 0, 30));
+    const view = await showChart();
+    const week = [day(2024, 3, 6).getTime(), day(2024, 3, 12).getTime()];
+    expect(windows(mockRequests.getActivityDataRC!, 1, 2)).toEqual([week]);
+    view.unmount();
+  });
+
   it('shows the spinner while the tracker list loads', async () => {
     mockRequests.getDataTypeSettingsRC = jest.fn(() => new Promise(() => undefined));
     const view = await showChart();

@@ -1,4 +1,4 @@
-import { DayInMillis } from '../../core/dates';
+import { addCalendarDays } from '../../core/dates';
 
 export interface Week {
   start: Date;
@@ -20,8 +20,8 @@ export function endsToday(end: Date, now: Date = new Date()): boolean {
 export function previousWeek({ start }: Week): Week | undefined {
   if (!isDay(start)) return undefined;
   return {
-    start: new Date(start.getTime() - 7 * DayInMillis),
-    end: new Date(start.getTime() - DayInMillis),
+    start: addCalendarDays(start, -7),
+    end: addCalendarDays(start, -1),
   };
 }
 
@@ -29,8 +29,8 @@ export function previousWeek({ start }: Week): Week | undefined {
 export function nextWeek({ end }: Week, now: Date = new Date()): Week | undefined {
   if (!isDay(end) || !(midnightOf(end) < midnightOf(now))) return undefined;
   return {
-    start: new Date(end.getTime() + DayInMillis),
-    end: new Date(end.getTime() + 7 * DayInMillis),
+    start: addCalendarDays(end, 1),
+    end: addCalendarDays(end, 7),
   };
 }
 

@@ -32,6 +32,23 @@ describe('week arithmetic', () => {
     ]);
   });
 
+  it.each<[string, () => ReturnType<typeof nextWeek>, string[]]>([
+    [
+      'previous over the spring change',
+      () => previousWeek({ start: day(2024, 3, 11), end: day(2024, 3, 17) }),
+      ['Mon Mar 04 2024', 'Sun Mar 10 2024'],
+    ],
+    [
+      'next over the autumn change',
+      () => nextWeek({ start: day(2024, 10, 27), end: day(2024, 11, 2) }, day(2024, 12, 1)),
+      ['Sun Nov 03 2024', 'Sat Nov 09 2024'],
+    ],
+  ])('%s keeps the window on local midnights', (_case, move, expected) => {
+    const week = move();
+    expect(days(week)).toEqual(expected);
+    expect([week?.start.getHours(), week?.end.getHours()]).toEqual([0, 0]);
+  });
+
   it.each<[Date, boolean]>([
     [day(2024, 1, 7, 0), true],
     [day(2024, 1, 7, 23), true],
