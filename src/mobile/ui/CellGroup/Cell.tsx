@@ -108,7 +108,8 @@ export function Cell({
   let accessibility: Record<string, unknown> = {};
 
   if (kind === 'radio') {
-    const selected = group.value === value;
+    // a cell without a value stands for nothing, so a group left unset marks none
+    const selected = value !== null && value !== undefined && group.value === value;
     lead = <RadioMark selected={selected} disabled={disabled} />;
     press = () => group.onChange?.(value, true);
     accessibility = {

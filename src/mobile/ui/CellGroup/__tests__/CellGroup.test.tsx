@@ -62,6 +62,17 @@ describe('CellGroup radio', () => {
     expect(screen.getAllByRole('radio')).toHaveLength(3);
   });
 
+  it('marks no cell without a value while the group has none chosen', () => {
+    render(
+      <CellGroup type="radio">
+        <CellGroup.Cell title="A" testID="a" />
+        <CellGroup.Cell title="B" testID="b" />
+      </CellGroup>,
+    );
+    expect(screen.getByTestId('a')).not.toBeChecked();
+    expect(screen.getByTestId('b')).not.toBeChecked();
+  });
+
   it('marks the cell whose value equals the group value', () => {
     render(chooser('1'));
     expect(screen.getByTestId('select-tracker-1')).toBeChecked();
