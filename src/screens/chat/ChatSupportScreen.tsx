@@ -80,12 +80,11 @@ const turns = (user: string, assistant: string): ChatTurn[] => [
   { role: 'assistant', content: assistant },
 ];
 
-/** The answer as the bot shows it. */
+/** The answer as the bot shows it; a reply that is no text is never dumped into the chat. */
 function answerText(reply: unknown): string {
   if (typeof reply === 'string') return reply;
-  if (reply === undefined || reply === null) return '';
   if (typeof reply === 'number' || typeof reply === 'boolean') return String(reply);
-  return JSON.stringify(reply) ?? '';
+  return '';
 }
 
 /**

@@ -431,6 +431,17 @@ describe('ChatSupportScreen', () => {
     },
   );
 
+  it('never shows an answer that is no text as its raw body', async () => {
+    await renderChat();
+    reply('Ask a question.');
+    type('help');
+    await answer(0, { ok: { transactionId: 'tx-1', detail: 'secret server body' } });
+
+    expect(listTexts().slice(0, 2)).toEqual(['', 'help']);
+    expect(screen.queryByText(/secret server body/)).toBeNull();
+    expect(screen.queryByText(WAITING)).toBeNull();
+  });
+
   it('answers "Chat service config is not available" when the host gave no chat service', async () => {
     facade.mockImplementation(actualRequests.useRequestWithConfig);
     await renderChat();
