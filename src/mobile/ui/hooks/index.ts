@@ -1,5 +1,5 @@
 export { useAnimation, easings } from './useAnimation';
-export type { Animation, AnimationOptions, EasingName, InterpolationSpec } from './useAnimation';
+export type { Animation, AnimationOptions, EasingName, InterpolationEntry } from './useAnimation';
 export { useFontScale } from './useFontScale';
 export type { FontScaleOptions } from './useFontScale';
 export { useScreenReader } from './useScreenReader';

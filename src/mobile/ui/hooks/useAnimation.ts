@@ -16,7 +16,7 @@ export const easings = {
 
 export type EasingName = keyof typeof easings;
 
-export interface InterpolationSpec {
+export interface InterpolationEntry {
   inputRange: readonly number[];
   /** Numbers, colours, or token references resolved in the scale `tokenType`. */
   outputRange: readonly (number | string)[];
@@ -28,7 +28,7 @@ export interface AnimationOptions {
   easing?: EasingName | EasingFunction | null;
   /** Milliseconds. */
   duration?: number | null;
-  interpolations?: Readonly<Record<string, InterpolationSpec>> | null;
+  interpolations?: Readonly<Record<string, InterpolationEntry>> | null;
 }
 
 export interface Animation {
@@ -49,10 +49,10 @@ function easingOf(easing: AnimationOptions['easing']): EasingFunction {
 }
 
 /** An output value with its token resolved; one the theme lacks falls back to a neutral value. */
-function resolveOutput(theme: StylingTheme, spec: InterpolationSpec, value: number | string) {
+function resolveOutput(theme: StylingTheme, entry: InterpolationEntry, value: number | string) {
   const ref = parseReference(value);
   if (!ref) return value;
-  const scaleName = typeof spec.tokenType === 'string' ? spec.tokenType : 'colors';
+  const scaleName = typeof entry.tokenType === 'string' ? entry.tokenType : 'colors';
   const resolved = resolveKey(theme[scaleName] as ThemeScale | undefined, ref.key, ref.addend);
   if (resolved !== undefined) return resolved;
   return scaleName === 'colors' ? 'transparent' : 0;
@@ -79,19 +79,19 @@ export function useAnimation(initial: number, options?: AnimationOptions | null)
     [value, duration, easing],
   );
 
-  const specs = options?.interpolations;
+  const entries = options?.interpolations;
   // inline option records change identity at every drawing; their content decides
-  const specsKey = JSON.stringify(specs ?? null);
+  const entriesKey = JSON.stringify(entries ?? null);
   const interpolations = useMemo(() => {
     const out: Record<string, Animated.AnimatedInterpolation<string | number>> = {};
-    if (specs === null || typeof specs !== 'object') return out;
-    for (const [name, spec] of Object.entries(specs)) {
-      const inputRange: unknown = spec?.inputRange;
-      const given: unknown = spec?.outputRange;
+    if (entries === null || typeof entries !== 'object') return out;
+    for (const [name, entry] of Object.entries(entries)) {
+      const inputRange: unknown = entry?.inputRange;
+      const given: unknown = entry?.outputRange;
       if (!Array.isArray(inputRange) || !Array.isArray(given)) continue;
       if (inputRange.length < 2 || inputRange.length !== given.length) continue;
-      const outputRange = (given as (number | string)[]).map((entry) =>
-        resolveOutput(theme, spec, entry),
+      const outputRange = (given as (number | string)[]).map((output) =>
+        resolveOutput(theme, entry, output),
       );
       out[name] = value.interpolate({
         inputRange: inputRange as number[],
@@ -99,8 +99,8 @@ export function useAnimation(initial: number, options?: AnimationOptions | null)
       });
     }
     return out;
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- `specs` is read through its content
-  }, [specsKey, theme, value]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `entries` is read through its content
+  }, [entriesKey, theme, value]);
 
   return { animate, value, interpolations };
 }
