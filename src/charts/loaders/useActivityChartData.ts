@@ -4,6 +4,7 @@ import type { ActivityDataRecord } from '../../core/devices';
 import type { ActivityChartItem } from '../model/types';
 import { filterActivityByDate } from '../shaping/chartData';
 import { isRecord, startOfDayTime, timeOf } from '../shaping/values';
+import { createFetchReducer } from './fetchReducer';
 import { errorTextOf, useLoadControl } from './loadControl';
 
 export const FETCH_ACTIVITY_INIT = 'FETCH_ACTIVITY_INIT';
@@ -31,28 +32,15 @@ export interface ActivityChartData extends ActivityChartState {
 
 const initialState: ActivityChartState = { isLoading: false };
 
-export function dataFetchReducer(
-  state: ActivityChartState,
-  action: ActivityFetchAction,
-): ActivityChartState {
-  switch (action.type) {
-    case FETCH_ACTIVITY_INIT: {
-      const { errorMessage: _cleared, ...rest } = state;
-      return { ...rest, isLoading: true };
-    }
-    case FETCH_ACTIVITY_SUCCESS:
-      return { ...state, isLoading: false, activityData: action.payload };
-    case FETCH_ACTIVITY_ERROR: {
-      const { errorMessage: _previous, ...rest } = state;
-      const text = errorTextOf(action.payload);
-      return text === undefined
-        ? { ...rest, isLoading: false }
-        : { ...rest, isLoading: false, errorMessage: text };
-    }
-    default:
-      return state;
-  }
-}
+export const dataFetchReducer = createFetchReducer<ActivityChartState, ActivityFetchAction>({
+  init: FETCH_ACTIVITY_INIT,
+  success: FETCH_ACTIVITY_SUCCESS,
+  error: FETCH_ACTIVITY_ERROR,
+  loadingField: 'isLoading',
+  dataField: 'activityData',
+  errorField: 'errorMessage',
+  errorOf: errorTextOf,
+});
 
 /** Entries without a unit record are of the wrong shape: they have no unit to be shown under. */
 function toChartItems(records: ActivityDataRecord[]): ActivityChartItem[] {

@@ -2,6 +2,7 @@ import { useCallback, useReducer } from 'react';
 
 import type { HeartRateDataRecord } from '../../core/devices';
 import { timeOf } from '../shaping/values';
+import { createFetchReducer } from './fetchReducer';
 import { errorTextOf, useLoadControl } from './loadControl';
 
 export const FETCH_HEART_RATE_INIT = 'FETCH_HEART_RATE_INIT';
@@ -29,28 +30,15 @@ export interface HeartRateChartData extends HeartRateChartState {
 
 const initialState: HeartRateChartState = { heartRateData: [], isLoading: false };
 
-export function dataFetchReducer(
-  state: HeartRateChartState,
-  action: HeartRateFetchAction,
-): HeartRateChartState {
-  switch (action.type) {
-    case FETCH_HEART_RATE_INIT: {
-      const { errorInfo: _cleared, ...rest } = state;
-      return { ...rest, isLoading: true };
-    }
-    case FETCH_HEART_RATE_SUCCESS:
-      return { ...state, isLoading: false, heartRateData: action.payload };
-    case FETCH_HEART_RATE_ERROR: {
-      const { errorInfo: _previous, ...rest } = state;
-      const text = errorTextOf(action.payload);
-      return text === undefined
-        ? { ...rest, isLoading: false }
-        : { ...rest, isLoading: false, errorInfo: text };
-    }
-    default:
-      return state;
-  }
-}
+export const dataFetchReducer = createFetchReducer<HeartRateChartState, HeartRateFetchAction>({
+  init: FETCH_HEART_RATE_INIT,
+  success: FETCH_HEART_RATE_SUCCESS,
+  error: FETCH_HEART_RATE_ERROR,
+  loadingField: 'isLoading',
+  dataField: 'heartRateData',
+  errorField: 'errorInfo',
+  errorOf: errorTextOf,
+});
 
 /**
  * Loads one window of a partner's heart-rate days for the heart-rate tile. The days are

@@ -2,6 +2,7 @@ import { useCallback, useReducer } from 'react';
 
 import type { ChartOverlayItem } from '../model/types';
 import { isRecord } from '../shaping/values';
+import { createFetchReducer } from './fetchReducer';
 import { useLoadControl } from './loadControl';
 
 export const FETCH_OVERLAY_INIT = 'FETCH_OVERLAY_INIT';
@@ -26,20 +27,15 @@ export interface OverlayData extends OverlayState {
 
 const initialState: OverlayState = { overlayData: [], isOverlayLoading: false };
 
-export function dataFetchReducer(state: OverlayState, action: OverlayFetchAction): OverlayState {
-  switch (action.type) {
-    case FETCH_OVERLAY_INIT: {
-      const { overlayErrorInfo: _cleared, ...rest } = state;
-      return { ...rest, isOverlayLoading: true };
-    }
-    case FETCH_OVERLAY_SUCCESS:
-      return { ...state, isOverlayLoading: false, overlayData: action.payload };
-    case FETCH_OVERLAY_ERROR:
-      return { ...state, isOverlayLoading: false, overlayErrorInfo: action.payload };
-    default:
-      return state;
-  }
-}
+export const dataFetchReducer = createFetchReducer<OverlayState, OverlayFetchAction>({
+  init: FETCH_OVERLAY_INIT,
+  success: FETCH_OVERLAY_SUCCESS,
+  error: FETCH_OVERLAY_ERROR,
+  loadingField: 'isOverlayLoading',
+  dataField: 'overlayData',
+  errorField: 'overlayErrorInfo',
+  errorOf: (failure) => failure,
+});
 
 /**
  * Loads the host's overlay notes for the chart page. All of them: the page filters them

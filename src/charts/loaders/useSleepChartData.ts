@@ -3,6 +3,7 @@ import { useCallback, useReducer } from 'react';
 import type { SleepGraphSlot } from '../model/types';
 import { mapSleepForGraph } from '../shaping/chartData';
 import { timeOf } from '../shaping/values';
+import { createFetchReducer } from './fetchReducer';
 import { errorTextOf, useLoadControl } from './loadControl';
 
 export const FETCH_SLEEP_INIT = 'FETCH_SLEEP_INIT';
@@ -30,28 +31,15 @@ export interface SleepChartData extends SleepChartState {
 
 const initialState: SleepChartState = { isLoading: false };
 
-export function dataFetchReducer(
-  state: SleepChartState,
-  action: SleepFetchAction,
-): SleepChartState {
-  switch (action.type) {
-    case FETCH_SLEEP_INIT: {
-      const { errorMessage: _cleared, ...rest } = state;
-      return { ...rest, isLoading: true };
-    }
-    case FETCH_SLEEP_SUCCESS:
-      return { ...state, isLoading: false, sleepData: action.payload };
-    case FETCH_SLEEP_ERROR: {
-      const { errorMessage: _previous, ...rest } = state;
-      const text = errorTextOf(action.payload);
-      return text === undefined
-        ? { ...rest, isLoading: false }
-        : { ...rest, isLoading: false, errorMessage: text };
-    }
-    default:
-      return state;
-  }
-}
+export const dataFetchReducer = createFetchReducer<SleepChartState, SleepFetchAction>({
+  init: FETCH_SLEEP_INIT,
+  success: FETCH_SLEEP_SUCCESS,
+  error: FETCH_SLEEP_ERROR,
+  loadingField: 'isLoading',
+  dataField: 'sleepData',
+  errorField: 'errorMessage',
+  errorOf: errorTextOf,
+});
 
 /** Loads one window of a partner's sleep for the sleep tile, shaped into chart slots. */
 export function useSleepChartData(): SleepChartData {
