@@ -1,11 +1,6 @@
-import type { StyleProp, ViewStyle } from 'react-native';
-
-import { styled } from '../../../design-system/theme';
-import { Button } from '../Button';
 import { CheckboxGroup } from '../CheckboxGroup';
 import { FormInputMenuList } from '../FormInputMenuList/FormInputMenuList';
 import { useTranslate } from '../i18n';
-import { IconSymbol } from '../icons';
 import { MenuItem } from '../MenuItem/MenuItem';
 import { Modal } from '../Modal';
 import { RadioGroup, type SelectionChange } from '../RadioGroup';
@@ -16,25 +11,19 @@ import type {
   SelectState,
 } from '../SelectInput/useSelectInput';
 import { useCorlaProps, withDisplayName, type CorlaRemainingProps } from '../utils';
+import {
+  ResetText,
+  SearchContainer,
+  SearchRow,
+  SelectModalCloseIcon,
+  SelectModalFooter,
+} from './selectModalParts';
 
 export interface FormInputSelectModalProps extends CorlaRemainingProps {
   rootProps?: (Partial<SelectModalProps> & Record<string, unknown>) | null;
   menuListProps?: (Partial<SelectMenuListProps> & Record<string, unknown>) | null;
   state?: (Partial<SelectState> & Record<string, unknown>) | null;
 }
-
-const Footer = styled('View', { padding: '$md' });
-
-const SearchRow = styled('View', { flexDirection: 'row', padding: 16 });
-
-const SearchContainer = styled('View', { width: '100%' });
-
-const ResetText = styled('Text', {
-  fontFamily: '$text',
-  color: '$interactive1',
-  fontSize: '$md',
-  lineHeight: '$md',
-});
 
 /** The list a select field opens: single choice with "Select", or multi choice with "Submit". */
 function FormInputSelectModalBase({
@@ -53,27 +42,15 @@ function FormInputSelectModalBase({
   // the rows report values taken from the field's own options
   const onChange = (menu.onChange ?? undefined) as SelectionChange | undefined;
 
-  const closeElement = getProps('select-input-close-icon');
-  const closeIcon = (
-    <IconSymbol
-      icon="close"
-      color="$primary1"
-      title={t('close')}
-      isScreenReadable
-      {...closeElement}
-      style={closeElement.style as StyleProp<ViewStyle>}
-    />
-  );
+  const closeIcon = <SelectModalCloseIcon element={getProps('select-input-close-icon')} />;
   const footer = (label: string, isDisabled: boolean) => (
-    <Footer {...getProps('select-input-footer')}>
-      <Button
-        onPress={onSubmit}
-        isDisabled={isDisabled}
-        {...getProps('select-input-footer-button')}
-      >
-        {label}
-      </Button>
-    </Footer>
+    <SelectModalFooter
+      label={label}
+      isDisabled={isDisabled}
+      onSubmit={onSubmit}
+      rootElement={getProps('select-input-footer')}
+      buttonElement={getProps('select-input-footer-button')}
+    />
   );
   const list = <FormInputMenuList {...rest} {...menu} {...current} />;
 

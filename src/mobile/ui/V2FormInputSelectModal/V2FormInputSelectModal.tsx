@@ -1,10 +1,13 @@
-import { styled } from '../../../design-system/theme';
-import { Button } from '../Button';
 import { CheckboxGroup } from '../CheckboxGroup';
-import { iconElement } from '../FormInput/mergeElementProps';
+import {
+  ResetText,
+  SearchContainer,
+  SearchRow,
+  SelectModalCloseIcon,
+  SelectModalFooter,
+} from '../FormInputSelectModal/selectModalParts';
 import { FormInputMenuList } from '../FormInputMenuList/FormInputMenuList';
 import { useTranslate } from '../i18n';
-import { IconSymbol } from '../icons';
 import { MenuItem } from '../MenuItem/MenuItem';
 import { Modal } from '../Modal';
 import { RadioGroup } from '../RadioGroup';
@@ -21,19 +24,6 @@ export interface V2FormInputSelectModalProps extends CorlaRemainingProps {
   menuListProps?: (Partial<V2SelectMenuListProps> & Record<string, unknown>) | null;
   state?: (Partial<V2SelectState> & Record<string, unknown>) | null;
 }
-
-const Footer = styled('View', { padding: '$md' });
-
-const SearchRow = styled('View', { flexDirection: 'row', padding: 16 });
-
-const SearchContainer = styled('View', { width: '100%' });
-
-const ResetText = styled('Text', {
-  fontFamily: '$text',
-  color: '$interactive1',
-  fontSize: '$md',
-  lineHeight: '$md',
-});
 
 /**
  * The second select field's list. Rows edit the field's internal value through the group
@@ -61,25 +51,15 @@ function V2FormInputSelectModalBase({
   const internal = current.internalValue;
   const chosen = Array.isArray(internal) ? internal.length : 0;
 
-  const closeIcon = (
-    <IconSymbol
-      icon="close"
-      color="$primary1"
-      title={t('close')}
-      isScreenReadable
-      {...iconElement(getProps('select-input-close-icon'))}
-    />
-  );
+  const closeIcon = <SelectModalCloseIcon element={getProps('select-input-close-icon')} />;
   const footer = (label: string, isDisabled: boolean) => (
-    <Footer {...getProps('select-input-footer')}>
-      <Button
-        onPress={() => onSubmit?.()}
-        isDisabled={isDisabled}
-        {...getProps('select-input-footer-button')}
-      >
-        {label}
-      </Button>
-    </Footer>
+    <SelectModalFooter
+      label={label}
+      isDisabled={isDisabled}
+      onSubmit={onSubmit}
+      rootElement={getProps('select-input-footer')}
+      buttonElement={getProps('select-input-footer-button')}
+    />
   );
   const list = <FormInputMenuList {...rest} {...menu} {...current} />;
 
