@@ -59,10 +59,14 @@ export function TrackerSetupSuccessScreen({ navigation, route }: TrackerSetupSuc
     if (isMyChart === true) {
       navigation.navigate(routeNames.MyChart);
     } else if (navigationCallback) {
+      // the host's own failure, thrown or as a rejected promise; the member stays on this screen
       try {
-        navigationCallback(target);
+        const answer: unknown = navigationCallback(target);
+        if (typeof (answer as { then?: unknown } | null)?.then === 'function') {
+          Promise.resolve(answer).catch(() => undefined);
+        }
       } catch {
-        // the host's own failure; the member stays on this screen
+        // see above
       }
     } else {
       navigation.goBack();

@@ -284,4 +284,21 @@ describe('TrackerSetupSuccessScreen', () => {
     fireEvent.press(await screen.findByTestId('close-button'));
     expect(screen.getByTestId('close-button')).toBeTruthy();
   });
+
+  it('a host callback whose promise rejects leaves no rejection unhandled', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      hostCallback = () => Promise.reject(new Error('host'));
+      await open('TrackerSetupSuccess', {});
+      fireEvent.press(await screen.findByTestId('close-button'));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(screen.getByTestId('close-button')).toBeTruthy();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
 });
