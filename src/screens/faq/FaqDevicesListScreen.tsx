@@ -59,7 +59,11 @@ export function FaqDevicesListScreen({ navigation }: FaqScreenProps<'FaqDevicesL
     return (
       <ScreenContainer>
         <SpinnerContainer>
-          <LoadingSpinner accessibilityLabel={t('loadingData')} testID="loading-spinner" />
+          <LoadingSpinner
+            isLoading
+            accessibilityLabel={t('loadingData')}
+            testID="loading-spinner"
+          />
         </SpinnerContainer>
       </ScreenContainer>
     );

@@ -54,7 +54,7 @@ describe('FaqNavigator', () => {
   it('loads the list once and drills down to the answer of the chosen partner', async () => {
     double.route('GET', '/faqs', { status: 200, body: FAQS, delayMs: 50 });
     renderStack();
-    expect(await screen.findByTestId('loading-spinner')).toBeTruthy();
+    expect(await screen.findByTestId('loading-spinner')).toHaveProp('animating', true);
     expect(screen.getByLabelText('Loading data')).toBeTruthy();
 
     expect(await screen.findByTestId('devices-0')).toHaveTextContent('Marlet');
