@@ -3,7 +3,7 @@ import { Children, cloneElement, isValidElement, type ReactElement, type ReactNo
 import { styled } from '../../../design-system/theme';
 import { CellCreator } from '../CellCreator';
 import { CheckboxGroup } from '../CheckboxGroup';
-import { passOn } from '../FormInput/mergeElementProps';
+import { mergeElementProps, passOn } from '../FormInput/mergeElementProps';
 import { RadioGroup, type SelectionChange } from '../RadioGroup';
 import { kitDisplayName, noop, useCorlaProps, type CorlaRemainingProps } from '../utils';
 import { Cell } from './Cell';
@@ -165,8 +165,7 @@ function CellGroupComponent({
         fullBorder={full}
         hideBorderTop={hideTop}
         hideBorderBottom={hideBottom}
-        {...passOn(rest)}
-        {...elementProps('cell-group-root')}
+        {...mergeElementProps(passOn(rest), elementProps('cell-group-root'))}
       >
         {inner}
       </Root>

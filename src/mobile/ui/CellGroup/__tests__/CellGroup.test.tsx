@@ -328,6 +328,19 @@ describe('CellGroup look', () => {
     expect(rootStyle('group')).toHaveStyle({ borderTopWidth: 3, borderBottomWidth: 1 });
   });
 
+  it("keeps the caller's own style next to a root override", () => {
+    render(
+      <CellGroup
+        testID="group"
+        style={{ marginTop: 12 }}
+        styles={{ 'corla-cell-group-root': { borderTopWidth: 3 } }}
+      />,
+    );
+    expect(rootStyle('group')).toHaveStyle({ marginTop: 12, borderTopWidth: 3 });
+    render(<CellGroup testID="plain" style={{ marginTop: 8 }} />);
+    expect(rootStyle('plain')).toHaveStyle({ marginTop: 8 });
+  });
+
   it('carries the kit display names', () => {
     expect(CellGroup.displayName).toBe('@corla/mobile/ui/CellGroup');
     expect(CellGroup.Cell.displayName).toBe('@corla/mobile/ui/CellGroup.Cell');
