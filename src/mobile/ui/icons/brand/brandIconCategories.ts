@@ -1,7 +1,7 @@
 import { categoryTable } from './categoryTable';
 
-// Generated from the published brand icon catalogue; keep the order (the all-digit name first,
-// then category by category).
+// Copied from the published brand icon catalogue (no data file to generate it from); keep
+// the order (the all-digit name first, then category by category).
 /** Category folder of each brand icon of zelt and quorvel, and of pravik's older set, by icon name. */
 export const brandIconCategories = categoryTable({
   '247': 'datetime',
