@@ -2,7 +2,6 @@ import type { ReactNode, Ref } from 'react';
 import type { View } from 'react-native';
 
 import { styled } from '../../../design-system/theme';
-import { mergeElementProps } from '../FormInput/mergeElementProps';
 import { FormInputHeader } from '../FormInputHeader';
 import { FormInputHelpModal } from '../FormInputHelpModal';
 import { FormInputMessages } from '../FormInputMessages';
@@ -10,13 +9,8 @@ import { FormInputSelect } from '../FormInputSelect/FormInputSelect';
 import { FormInputSelectModal } from '../FormInputSelectModal/FormInputSelectModal';
 import { useTranslate } from '../i18n';
 import { Layout } from '../Layout';
-import {
-  noop,
-  useCorlaProps,
-  withDisplayName,
-  type CorlaRemainingProps,
-  type ElementProps,
-} from '../utils';
+import { noop, useCorlaProps, withDisplayName, type CorlaRemainingProps } from '../utils';
+import { merged, plain } from './elementBags';
 import type { SelectOptionEntry } from './types';
 import { useSelectInput, type SelectChangeHandler, type SelectFieldValue } from './useSelectInput';
 
@@ -43,15 +37,6 @@ export interface SelectInputProps extends CorlaRemainingProps {
 }
 
 const Root = styled('View', {});
-
-type Bag = Record<string, unknown>;
-
-/** A props bag with an element's props laid over it, as a plain record for the inner part. */
-const merged = (bag: object, element: ElementProps): Bag => ({
-  ...mergeElementProps(bag, element),
-});
-
-const plain = (element: ElementProps): Bag => ({ ...element });
 
 /** The kit's single-choice select field: a closed box, its header, message line and list. */
 function SelectInputBase({

@@ -118,10 +118,19 @@ export interface UseSelectInputResult {
   state: SelectState;
 }
 
-const SEARCH_KEYS = ['label', 'items.label'];
+/** The keys the select fields search: an option's label and the labels of a group's items. */
+export const SELECT_SEARCH_KEYS = ['label', 'items.label'];
 
-const givenText = (value: unknown): string | undefined =>
+/** A non-empty text, else nothing. */
+export const givenText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The box's open icon: up while the list is open, greyed while the field is disabled. */
+export const selectIconPropsFor = (open: boolean, disabled: boolean): SelectIconProps => ({
+  icon: open ? 'expand_less' : 'expand_more',
+  color: disabled ? '$conditional4' : '$gray3',
+  size: 20,
+});
 
 /**
  * The state of one select field (open flag, committed value, search text) and the props of
@@ -203,7 +212,7 @@ export function useSelectInput(args: UseSelectInputArgs): UseSelectInputResult {
         searchText,
         searchConfig,
         customFilter,
-        keys: SEARCH_KEYS,
+        keys: SELECT_SEARCH_KEYS,
       })
     : undefined;
 
@@ -232,11 +241,7 @@ export function useSelectInput(args: UseSelectInputArgs): UseSelectInputResult {
     helpModalProps: input.helpModalProps,
     messageProps: input.messageProps,
     selectRootProps,
-    selectIconProps: {
-      icon: open ? 'expand_less' : 'expand_more',
-      color: disabled ? '$conditional4' : '$gray3',
-      size: 20,
-    },
+    selectIconProps: selectIconPropsFor(open, disabled),
     modalProps: {
       isVisible: open,
       title: givenText(modalTitle) ?? givenText(label) ?? null,

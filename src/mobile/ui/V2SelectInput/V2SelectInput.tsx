@@ -9,15 +9,11 @@ import { FormInputMessages } from '../FormInputMessages';
 import { FormInputSelect } from '../FormInputSelect/FormInputSelect';
 import { useTranslate } from '../i18n';
 import { Layout } from '../Layout';
+import { merged, plain } from '../SelectInput/elementBags';
 import type { SelectOptionEntry } from '../SelectInput/types';
 import type { SelectFieldValue } from '../SelectInput/useSelectInput';
 import { V2FormInputSelectModal } from '../V2FormInputSelectModal/V2FormInputSelectModal';
-import {
-  useCorlaProps,
-  withDisplayName,
-  type CorlaRemainingProps,
-  type ElementProps,
-} from '../utils';
+import { useCorlaProps, withDisplayName, type CorlaRemainingProps } from '../utils';
 import { useV2SelectInput } from './useV2SelectInput';
 
 export interface V2SelectInputProps extends CorlaRemainingProps {
@@ -41,14 +37,6 @@ export interface V2SelectInputProps extends CorlaRemainingProps {
 }
 
 const Root = styled('View', { flexGrow: 1 });
-
-type Bag = Record<string, unknown>;
-
-const merged = (bag: object, element: ElementProps): Bag => ({
-  ...mergeElementProps(bag, element),
-});
-
-const plain = (element: ElementProps): Bag => ({ ...element });
 
 /** The second single-choice select field: the choice reaches the caller only on "Select". */
 function V2SelectInputBase({

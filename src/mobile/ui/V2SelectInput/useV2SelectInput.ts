@@ -10,10 +10,13 @@ import {
 } from '../FormInputMenuList/useSearchResults';
 import { getChildValueArr, getLabel, getLabelArray, getLabelMulti } from '../SelectInput/labels';
 import type { SelectOptionEntry, SelectValue } from '../SelectInput/types';
-import type {
-  SelectFieldValue,
-  SelectIconProps,
-  SelectMessageVariant,
+import {
+  givenText,
+  SELECT_SEARCH_KEYS,
+  selectIconPropsFor,
+  type SelectFieldValue,
+  type SelectIconProps,
+  type SelectMessageVariant,
 } from '../SelectInput/useSelectInput';
 
 export interface UseV2SelectInputArgs {
@@ -106,12 +109,7 @@ export interface UseV2SelectInputResult {
   state: V2SelectState;
 }
 
-const SEARCH_KEYS = ['label', 'items.label'];
-
 const EMPTY: readonly SelectOptionEntry[] = [];
-
-const givenText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
 
 /** Values the groups hand over: a list in multi-choice mode, one value otherwise. */
 function asFieldValue(value: unknown, multi: boolean): SelectFieldValue {
@@ -162,7 +160,7 @@ export function useV2SelectInput({
     searchText,
     searchConfig,
     customFilter,
-    keys: SEARCH_KEYS,
+    keys: SELECT_SEARCH_KEYS,
   });
 
   const input = useInput({
@@ -227,11 +225,7 @@ export function useV2SelectInput({
       searchText,
       variant: input.messageProps.variant,
     },
-    selectIconProps: {
-      icon: expanded ? 'expand_less' : 'expand_more',
-      color: disabled ? '$conditional4' : '$gray3',
-      size: 20,
-    },
+    selectIconProps: selectIconPropsFor(expanded, disabled),
     selectModalProps: {
       isSearchable: searchable,
       isVisible: expanded,
