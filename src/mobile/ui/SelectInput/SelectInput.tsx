@@ -2,15 +2,11 @@ import type { ReactNode, Ref } from 'react';
 import type { View } from 'react-native';
 
 import { styled } from '../../../design-system/theme';
-import { FormInputHeader } from '../FormInputHeader';
-import { FormInputHelpModal } from '../FormInputHelpModal';
-import { FormInputMessages } from '../FormInputMessages';
-import { FormInputSelect } from '../FormInputSelect/FormInputSelect';
 import { FormInputSelectModal } from '../FormInputSelectModal/FormInputSelectModal';
 import { useTranslate } from '../i18n';
-import { Layout } from '../Layout';
 import { noop, useCorlaProps, withDisplayName, type CorlaRemainingProps } from '../utils';
-import { merged, plain } from './elementBags';
+import { merged } from './elementBags';
+import { SelectFieldLayout } from './SelectFieldLayout';
 import type { SelectOptionEntry } from './types';
 import { useSelectInput, type SelectChangeHandler, type SelectFieldValue } from './useSelectInput';
 
@@ -99,42 +95,28 @@ function SelectInputBase({
 
   return (
     <Root {...getProps('select-input-root')}>
-      <Layout.Stack grow space="$input-container.spacing.gap.vertical.container">
-        <FormInputHeader
-          {...rest}
-          rootProps={plain(getProps('select-input-header'))}
-          labelProps={merged(labelProps, getProps('select-input-label'))}
-          hintTextProps={merged(hintTextProps, getProps('select-input-hint-text'))}
-          helpButtonProps={merged(helpButtonProps, getProps('select-input-help-button'))}
-        />
-        <FormInputSelect
-          {...rest}
-          ref={ref}
-          rootProps={merged(selectRootProps, getProps('select-input-container'))}
-          iconProps={merged(selectIconProps, getProps('select-input-open-icon'))}
-          state={{ ...state }}
-        />
-        <FormInputSelectModal
-          {...rest}
-          rootProps={merged(modalProps, getProps('select-input-modal'))}
-          menuListProps={merged(menuListProps, getProps('select-input-menu-list'))}
-          state={{ ...state }}
-        />
-        {messageProps.message !== '' ? (
-          <FormInputMessages
+      <SelectFieldLayout
+        rest={rest}
+        getProps={getProps}
+        fieldRef={ref}
+        labelProps={labelProps}
+        hintTextProps={hintTextProps}
+        helpButtonProps={helpButtonProps}
+        helpModalProps={helpModalProps}
+        messageProps={messageProps}
+        selectRootProps={selectRootProps}
+        selectIconProps={selectIconProps}
+        state={state}
+        helpContent={helpContent}
+        modal={
+          <FormInputSelectModal
             {...rest}
-            messageProps={messageProps}
-            rootProps={plain(getProps('select-input-message'))}
+            rootProps={merged(modalProps, getProps('select-input-modal'))}
+            menuListProps={merged(menuListProps, getProps('select-input-menu-list'))}
+            state={{ ...state }}
           />
-        ) : null}
-        <FormInputHelpModal
-          {...rest}
-          helpModalProps={helpModalProps}
-          {...getProps('select-input-help-modal')}
-        >
-          {helpContent}
-        </FormInputHelpModal>
-      </Layout.Stack>
+        }
+      />
     </Root>
   );
 }

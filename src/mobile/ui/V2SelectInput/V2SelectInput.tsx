@@ -3,13 +3,9 @@ import type { View } from 'react-native';
 
 import { styled } from '../../../design-system/theme';
 import { mergeElementProps } from '../FormInput/mergeElementProps';
-import { FormInputHeader } from '../FormInputHeader';
-import { FormInputHelpModal } from '../FormInputHelpModal';
-import { FormInputMessages } from '../FormInputMessages';
-import { FormInputSelect } from '../FormInputSelect/FormInputSelect';
 import { useTranslate } from '../i18n';
-import { Layout } from '../Layout';
-import { merged, plain } from '../SelectInput/elementBags';
+import { merged } from '../SelectInput/elementBags';
+import { SelectFieldLayout } from '../SelectInput/SelectFieldLayout';
 import type { SelectOptionEntry } from '../SelectInput/types';
 import type { SelectFieldValue } from '../SelectInput/useSelectInput';
 import { V2FormInputSelectModal } from '../V2FormInputSelectModal/V2FormInputSelectModal';
@@ -99,42 +95,28 @@ function V2SelectInputBase({
 
   return (
     <Root {...mergeElementProps(rootRest, getProps('select-input-root'))}>
-      <Layout.Stack grow space="$input-container.spacing.gap.vertical.container">
-        <FormInputHeader
-          {...rest}
-          rootProps={plain(getProps('select-input-header'))}
-          labelProps={merged(labelProps, getProps('select-input-label'))}
-          hintTextProps={merged(hintTextProps, getProps('select-input-hint-text'))}
-          helpButtonProps={merged(helpButtonProps, getProps('select-input-help-button'))}
-        />
-        <FormInputSelect
-          {...rest}
-          ref={ref}
-          rootProps={merged(selectRootProps, getProps('select-input-container'))}
-          iconProps={merged(selectIconProps, getProps('select-input-open-icon'))}
-          state={{ ...state }}
-        />
-        <V2FormInputSelectModal
-          {...rest}
-          rootProps={merged(selectModalProps, getProps('select-input-modal'))}
-          menuListProps={merged(menuListProps, getProps('select-input-menu-list'))}
-          state={{ ...state }}
-        />
-        {messageProps.message !== '' ? (
-          <FormInputMessages
+      <SelectFieldLayout
+        rest={rest}
+        getProps={getProps}
+        fieldRef={ref}
+        labelProps={labelProps}
+        hintTextProps={hintTextProps}
+        helpButtonProps={helpButtonProps}
+        helpModalProps={helpModalProps}
+        messageProps={messageProps}
+        selectRootProps={selectRootProps}
+        selectIconProps={selectIconProps}
+        state={state}
+        helpContent={helpContent}
+        modal={
+          <V2FormInputSelectModal
             {...rest}
-            messageProps={messageProps}
-            rootProps={plain(getProps('select-input-message'))}
+            rootProps={merged(selectModalProps, getProps('select-input-modal'))}
+            menuListProps={merged(menuListProps, getProps('select-input-menu-list'))}
+            state={{ ...state }}
           />
-        ) : null}
-        <FormInputHelpModal
-          {...rest}
-          helpModalProps={helpModalProps}
-          {...getProps('select-input-help-modal')}
-        >
-          {helpContent}
-        </FormInputHelpModal>
-      </Layout.Stack>
+        }
+      />
     </Root>
   );
 }
