@@ -5,6 +5,7 @@ import { ScrollView, useWindowDimensions } from 'react-native';
 import { addCalendarDays } from '../core/dates';
 import { t } from '../core/i18n';
 import { mapToMyDataItemContent } from '../core/model';
+import { ownValue } from '../core/ownValue';
 import type { DataType, MobilePartner } from '../core/vocabulary';
 import { useToken } from '../design-system/theme';
 import { LoadingSpinner } from '../mobile/ui/LoadingSpinner';
@@ -124,7 +125,7 @@ export function MyChart() {
       contentContainerStyle={{ gap: 16, padding: width * 0.043 }}
     >
       {models.map((model) => {
-        const Tile = TILES[model.id];
+        const Tile = ownValue(TILES, model.id);
         if (Tile === undefined) return null;
         return (
           <Tile

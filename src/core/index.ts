@@ -13,3 +13,4 @@ export * from './analytics';
 export * from './model';
 export * from './requests';
 export * from './native';
+export * from './ownValue';

@@ -163,6 +163,23 @@ describe('MyChart', () => {
     view.unmount();
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'activity'])(
+    'gives no tile for the data type id %j, and draws the others',
+    async (id) => {
+      fakeFacade(
+        productSettings([
+          [id, 'Odd'],
+          ['Sleep', 'Sleep'],
+        ]),
+      );
+      const view = await showChart();
+      expect(tileIds()).toEqual(['Sleep-chart-tile']);
+      expect(screen.queryByTestId('errorData')).toBeNull();
+      expect(screen.queryByText(/\[object /)).toBeNull();
+      view.unmount();
+    },
+  );
+
   it.each([
     ['tracker list', 'getConnectedDeviceListRC'],
     ['overlay', 'getChartOverlayRC'],

@@ -15,6 +15,7 @@ import type { ChatFeedback, ChatTurn, MemberAssistRequest } from '../../core/cha
 import { useTrackerManagerContext } from '../../core/context';
 import { rejectWith } from '../../core/http/errors';
 import { t } from '../../core/i18n';
+import { ownValue } from '../../core/ownValue';
 import { useRequestWithConfig } from '../../core/requests';
 import { useToken } from '../../design-system/theme';
 import { HeaderBackButton } from '../navigation/HeaderBackButton';
@@ -206,7 +207,8 @@ export function ChatSupportScreen({ navigation }: ChatSupportScreenProps) {
     const transcriptBefore = transcriptRef.current;
     appendTurns(turns(text, ''));
 
-    const step = typedAnswerSteps[messagesRef.current[0]?.text ?? ''];
+    // the newest message may be the service's answer, whatever its text
+    const step = ownValue(typedAnswerSteps, messagesRef.current[0]?.text);
     if (step === undefined) {
       request.current.inquiry = text;
       sendRequest(typed, transcriptBefore);

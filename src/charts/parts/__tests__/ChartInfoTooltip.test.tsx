@@ -75,8 +75,8 @@ describe('ChartInfoTooltip', () => {
       ],
       currentXAxisSlotSelected: '2024-03-06',
     });
-    expect(screen.getByText('70 BMP Avg')).toBeTruthy();
-    expect(screen.queryByText('90 BMP Avg')).toBeNull();
+    expect(screen.getByText('70 BPM Avg')).toBeTruthy();
+    expect(screen.queryByText('90 BPM Avg')).toBeNull();
   });
 
   it.each<[string, string | number, string]>([
@@ -131,17 +131,17 @@ describe('ChartInfoTooltip', () => {
       [
         'a full day',
         { averageHeartRate: 72, minHeartRate: 50, maxHeartRate: 130, restingHeartRate: 60 },
-        ['72 BMP Avg', 'Min: 50', 'Max: 130', 'Resting: 60'],
+        ['72 BPM Avg', 'Min: 50', 'Max: 130', 'Resting: 60'],
       ],
       [
         'a day without a resting rate',
         { averageHeartRate: 72, minHeartRate: 50, maxHeartRate: 130 },
-        ['72 BMP Avg', 'Min: 50', 'Max: 130', 'Resting: 0'],
+        ['72 BPM Avg', 'Min: 50', 'Max: 130', 'Resting: 0'],
       ],
       [
         'a day with a resting rate of 0',
         { averageHeartRate: 72, minHeartRate: 50, maxHeartRate: 130, restingHeartRate: 0 },
-        ['72 BMP Avg', 'Min: 50', 'Max: 130', 'Resting: 0'],
+        ['72 BPM Avg', 'Min: 50', 'Max: 130', 'Resting: 0'],
       ],
     ])('shows %s in four cells', (_case, data, shown) => {
       renderTooltip({
@@ -158,7 +158,7 @@ describe('ChartInfoTooltip', () => {
         graphData: [{ graphDate: '2024-03-07', data: { averageHeartRate: 72 } }],
         currentXAxisSlotSelected: '2024-03-07',
       });
-      const widths = ['72 BMP Avg', 'Min: ', 'Max: ', 'Resting: 0'].map((text) => {
+      const widths = ['72 BPM Avg', 'Min: ', 'Max: ', 'Resting: 0'].map((text) => {
         let node = screen.getByText(text).parent;
         while (node && styleOf(node).width === undefined) node = node.parent;
         return styleOf(node).width;

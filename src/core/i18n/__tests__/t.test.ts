@@ -79,7 +79,7 @@ describe('translation tables', () => {
   it.each([
     ['pleaseTryRealoding', 'Please try reloading the screen in a few moments.'],
     ['setupInitialBody', 'Connect your tracker to you account to record daily activity'],
-    ['heartBPMAvg', '{{avg}} BMP Avg'],
+    ['heartBPMAvg', '{{avg}} BPM Avg'],
     ['tracking', 'Tracking '],
     ['letsConnectYourDevice', 'Let’s connect your {{deviceName}}'],
     [
@@ -173,7 +173,7 @@ describe('t', () => {
       { dataTypeName: 'Sleep' },
       'Choose a tracker to track your Sleep data. Any changes made will only be applied to Sleep data.',
     ],
-    ['heartBPMAvg', { avg: 72 }, '72 BMP Avg'],
+    ['heartBPMAvg', { avg: 72 }, '72 BPM Avg'],
     ['hmDailyAvg', { hours: 7, minutes: 5.5 }, '7h 5.5m Daily Avg'],
     ['trackingWith', { partnerDisplayName: 'Fit & <Go> "x"' }, 'Tracking with Fit & <Go> "x"'],
     ['chart.trackedBy', { partnerName: '{{other}}' }, 'Tracked by: {{other}}'],
@@ -204,6 +204,20 @@ describe('t', () => {
     ['a missing value', 'trackingWith', {}, 'Tracking with {{partnerDisplayName}}'],
   ])('returns a text for %s', (_label, key, values, text) => {
     expect(englishDevice(key, values)).toBe(text);
+  });
+
+  it.each([
+    'constructor',
+    '__proto__',
+    'toString',
+    'hasOwnProperty',
+    'chart.constructor',
+    'chart.__proto__',
+    'chart.toString',
+    'chart.hasOwnProperty',
+  ])('gives the key %j itself: no table holds it', (key) => {
+    expect(englishDevice(key)).toBe(key);
+    expect(spanishDevice(key)).toBe(key);
   });
 
   it('returns a text for a group name', () => {

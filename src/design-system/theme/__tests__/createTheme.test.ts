@@ -17,6 +17,7 @@ describe('brand lookup', () => {
     ['toString', 'corla'],
     ['__proto__', 'corla'],
     ['constructor', 'corla'],
+    ['hasOwnProperty', 'corla'],
     [undefined, 'corla'],
     [null, 'corla'],
     [42, 'corla'],

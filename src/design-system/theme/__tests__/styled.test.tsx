@@ -348,6 +348,23 @@ describe('useToken', () => {
     expect(JSON.parse(screen.getByTestId('out').props.children as string)).toEqual(expected);
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'finds no scale named %j',
+    (scale) => {
+      inTheme(
+        <Tokens scale={scale} tokens={['$name', '$length', 'name', '$constructor', '$md']} />,
+        chartTheme,
+      );
+      expect(JSON.parse(screen.getByTestId('out').props.children as string)).toEqual([
+        null,
+        null,
+        null,
+        null,
+        null,
+      ]);
+    },
+  );
+
   it('keeps the same resolver while the theme stays the same', () => {
     const seen: unknown[] = [];
     function Keep() {

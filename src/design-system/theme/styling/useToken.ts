@@ -15,7 +15,9 @@ export function useToken(scaleName: string): TokenResolver {
   const theme = useStylingTheme();
   return useCallback(
     (token) => {
-      const scale = theme[scaleName] as ThemeScale | undefined;
+      // only the theme's own scales; a name like "constructor" is no scale
+      const scale = (Object.hasOwn(theme, scaleName) ? theme[scaleName] : undefined) as
+        ThemeScale | undefined;
       const ref = parseReference(token);
       if (ref) return resolveKey(scale, ref.key, ref.addend);
       if (isBareKey(token)) return resolveKey(scale, token);

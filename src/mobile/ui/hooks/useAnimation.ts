@@ -53,7 +53,8 @@ function resolveOutput(theme: StylingTheme, entry: InterpolationEntry, value: nu
   const ref = parseReference(value);
   if (!ref) return value;
   const scaleName = typeof entry.tokenType === 'string' ? entry.tokenType : 'colors';
-  const resolved = resolveKey(theme[scaleName] as ThemeScale | undefined, ref.key, ref.addend);
+  const scale = Object.hasOwn(theme, scaleName) ? theme[scaleName] : undefined;
+  const resolved = resolveKey(scale as ThemeScale | undefined, ref.key, ref.addend);
   if (resolved !== undefined) return resolved;
   return scaleName === 'colors' ? 'transparent' : 0;
 }

@@ -442,6 +442,22 @@ describe('ChatSupportScreen', () => {
     expect(screen.queryByText(WAITING)).toBeNull();
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'sends the text typed after the answer %j as a new inquiry',
+    async (answerText) => {
+      await renderChat();
+      reply('Ask a question.');
+      type('help');
+      await answer(0, { ok: answerText });
+      type('and then?');
+
+      expect(asked).toHaveLength(2);
+      expect(asked[1]).toMatchObject({ inquiry: 'and then?' });
+      expect(Object.keys(asked[1]!).sort()).toEqual(Object.keys(asked[0]!).sort());
+      expect(listTexts().slice(0, 3)).toEqual([WAITING, 'and then?', answerText]);
+    },
+  );
+
   it('answers "Chat service config is not available" when the host gave no chat service', async () => {
     facade.mockImplementation(actualRequests.useRequestWithConfig);
     await renderChat();

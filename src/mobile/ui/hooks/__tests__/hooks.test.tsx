@@ -146,6 +146,25 @@ describe('useAnimation', () => {
     expect(result.current.value).toBeInstanceOf(Animated.Value);
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'finds no tokens in a scale named %j',
+    (tokenType) => {
+      const { result } = renderHook(
+        () =>
+          useAnimation(0, {
+            interpolations: {
+              width: { inputRange: [0, 1], outputRange: ['$name', '$length'], tokenType },
+            },
+          }),
+        { wrapper },
+      );
+      const { width } = result.current.interpolations;
+      expect(valueOf(width as never)).toBe(0);
+      act(() => result.current.value.setValue(1));
+      expect(valueOf(width as never)).toBe(0);
+    },
+  );
+
   it('skips interpolations that are not usable and keeps the value across drawings', () => {
     const { result, rerender } = renderHook(() =>
       useAnimation(0.25, {

@@ -68,6 +68,9 @@ describe('kit translation', () => {
     'constructor',
     '__proto__',
     'toString',
+    'hasOwnProperty',
+    'TextInput.constructor',
+    'TextInput.hasOwnProperty',
     '',
   ])('%j names nothing', (key) => {
     expect(t(key)).toBeUndefined();
