@@ -86,8 +86,8 @@ export function randomExternalId(min: number, max: number): string {
   return String(min + Math.floor(Math.random() * (max - min + 1)));
 }
 
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && !Number.isNaN(value);
+// JSON has no NaN or Infinity: either would reach the service as null.
+const isNumber = (value: unknown): value is number => Number.isFinite(value);
 
 const isPositive = (value: unknown): value is number => isNumber(value) && value > 0;
 
@@ -97,7 +97,10 @@ const timeOf = (text: string | undefined) => readDate(text)?.getTime() ?? NaN;
 export function prepareSleepData(
   records: readonly HealthConnectSleepSessionRecord[],
 ): HealthConnectSleepSessionEntry[] {
-  return records.map((record) => {
+  return records.flatMap((record) => {
+    // A session whose start or end names no time has no length to send: it is left out.
+    const timeInBedInMinutes = (timeOf(record.endTime) - timeOf(record.startTime)) / 60_000;
+    if (!isNumber(timeInBedInMinutes)) return [];
     const stages = record.stages ?? [];
     const sleepLevelEntry =
       stages.length > 0
@@ -114,15 +117,17 @@ export function prepareSleepData(
             },
           ];
     const source = record.metadata?.dataOrigin;
-    return {
-      startTime: record.startTime,
-      endTime: record.endTime,
-      ...(source !== undefined && { source }),
-      timeInBedInMinutes: (timeOf(record.endTime) - timeOf(record.startTime)) / 60_000,
-      sleepLevelEntry,
-      partner: MobilePartner.MARLET,
-      mobilePartner: MobilePartner.HEALTH_CONNECT,
-    };
+    return [
+      {
+        startTime: record.startTime,
+        endTime: record.endTime,
+        ...(source !== undefined && { source }),
+        timeInBedInMinutes,
+        sleepLevelEntry,
+        partner: MobilePartner.MARLET,
+        mobilePartner: MobilePartner.HEALTH_CONNECT,
+      },
+    ];
   });
 }
 
@@ -133,7 +138,8 @@ export function prepareNutritionData(
     const entry: HealthConnectNutritionEntry = {
       externalId: randomExternalId(NUTRITION_ID_MIN, NUTRITION_ID_MAX),
     };
-    if (record.startTime !== undefined) entry.timestamp = timeOf(record.startTime);
+    const timestamp = timeOf(record.startTime);
+    if (isNumber(timestamp)) entry.timestamp = timestamp;
     if (record.name !== undefined) entry.foodId = record.name;
     const mealType = mealTypeName(record.mealType);
     if (mealType !== undefined) entry.mealType = mealType;
@@ -155,14 +161,17 @@ export function prepareNutritionData(
 export function prepareBodyMeasurementsData(
   records: readonly HealthConnectWeightRecord[],
 ): HealthConnectBodyMeasurementEntry[] {
-  return records.map((record) => {
+  return records.flatMap((record) => {
+    // A measurement without a readable time is of no day: it is left out.
+    const date = timeOf(record.time);
+    if (!isNumber(date)) return [];
     const entry: HealthConnectBodyMeasurementEntry = {
       externalId: randomExternalId(BODY_MEASUREMENT_ID_MIN, BODY_MEASUREMENT_ID_MAX),
-      date: timeOf(record.time),
+      date,
     };
     const kilograms = record.weight?.inKilograms;
     if (isNumber(kilograms)) entry.weight = kilograms;
-    return entry;
+    return [entry];
   });
 }
 
@@ -210,11 +219,16 @@ export function prepareActivitySummaryData(aggregates: ActivityAggregates): Acti
   return entries;
 }
 
-/** One entry per bucket, in bucket order; values the bucket lacks are left out. */
+/**
+ * One entry per bucket, in bucket order; values the bucket lacks are left out, and so is
+ * a bucket whose start names no time.
+ */
 export function prepareHeartRateData(
   buckets: readonly HealthConnectAggregateBucket[],
 ): HealthConnectHeartRateDayEntry[] {
-  return buckets.map((bucket) => {
+  return buckets.flatMap((bucket) => {
+    const date = timeOf(bucket.startTime);
+    if (!isNumber(date)) return [];
     const result = bucket.result;
     const data: HealthConnectHeartRateDayEntry['data'] = {
       intradayHeartRate: [],
@@ -223,11 +237,13 @@ export function prepareHeartRateData(
     if (isNumber(result?.BPM_MIN)) data.minHeartRate = result.BPM_MIN;
     if (isNumber(result?.BPM_MAX)) data.maxHeartRate = result.BPM_MAX;
     if (isNumber(result?.BPM_AVG)) data.averageHeartRate = result.BPM_AVG;
-    return {
-      data,
-      date: timeOf(bucket.startTime),
-      partner: MobilePartner.MARLET,
-      mobilePartner: MobilePartner.HEALTH_CONNECT,
-    };
+    return [
+      {
+        data,
+        date,
+        partner: MobilePartner.MARLET,
+        mobilePartner: MobilePartner.HEALTH_CONNECT,
+      },
+    ];
   });
 }

@@ -145,8 +145,10 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+// Only a number is a measure: a text, null or a missing value would otherwise be read
+// as some number (null and "" as 0). The shaping leaves out what is not finite.
 function num(value: unknown): number {
-  return typeof value === 'number' ? value : Number(value);
+  return typeof value === 'number' ? value : NaN;
 }
 
 function records(result: unknown): Record<string, unknown>[] {

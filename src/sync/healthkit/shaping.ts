@@ -17,30 +17,48 @@ import type {
 } from './healthKitClient';
 import { localMidnightOfDay, readHealthKitTime, toUtcText, utcDayOf } from './times';
 
-/** One summary entry per day sample, in order, zero values included. */
+// JSON has no NaN or Infinity: either would reach the service as null.
+const { isFinite } = Number;
+
+/**
+ * One summary entry per day sample, in order, zero values included; a sample whose value
+ * is not a finite number is left out.
+ */
 export function mapToSummaryData(
   samples: readonly HealthKitQuantitySample[],
   unit: ActivitySummaryUnit,
 ): ActivitySummaryEntry[] {
-  return samples.map((sample) => ({
-    date: utcDayOf(readHealthKitTime(sample.startDate)),
-    unit,
-    value: sample.value,
-    mobilePartner: MobilePartner.APPLE_HEALTH,
-  }));
+  const entries: ActivitySummaryEntry[] = [];
+  for (const sample of samples) {
+    if (!isFinite(sample.value)) continue;
+    entries.push({
+      date: utcDayOf(readHealthKitTime(sample.startDate)),
+      unit,
+      value: sample.value,
+      mobilePartner: MobilePartner.APPLE_HEALTH,
+    });
+  }
+  return entries;
 }
 
-/** Energy and distance are passed on as the client reports them, zero included. */
+/**
+ * Energy and distance are passed on as the client reports them, zero included; a measure
+ * that is not a finite number is left out.
+ */
 export function mapToWorkoutData(
   workout: HealthKitWorkout,
   activityType: WorkoutActivityType,
 ): WorkoutEntry {
-  const data: WorkoutDataEntry[] = [
-    { unit: WorkoutUnit.CALORIES, value: workout.calories },
-    { unit: WorkoutUnit.DISTANCE, value: workout.distance },
-  ];
-  if (workout.duration !== undefined && workout.duration !== 0 && !Number.isNaN(workout.duration)) {
-    data.push({ unit: WorkoutUnit.TIME, value: workout.duration / 60 });
+  const data: WorkoutDataEntry[] = [];
+  if (isFinite(workout.calories)) {
+    data.push({ unit: WorkoutUnit.CALORIES, value: workout.calories });
+  }
+  if (isFinite(workout.distance)) {
+    data.push({ unit: WorkoutUnit.DISTANCE, value: workout.distance });
+  }
+  const seconds = workout.duration;
+  if (seconds !== undefined && isFinite(seconds) && seconds !== 0) {
+    data.push({ unit: WorkoutUnit.TIME, value: seconds / 60 });
   }
   return {
     startTime: toUtcText(readHealthKitTime(workout.start)),
@@ -55,15 +73,18 @@ export function mapToWorkoutData(
 
 /**
  * One entry per UTC day, days in the order of their first sample; the day's
- * date is the start of that first sample.
+ * date is the start of that first sample. Samples whose value is not a finite
+ * number are left out before the days are formed.
  */
 export function buildHeartRateDays(
   samples: readonly HealthKitQuantitySample[],
 ): HeartRateDayEntry[] {
-  const timed = samples.map((sample) => {
+  const timed: Array<{ start: number; end: number; value: number }> = [];
+  for (const sample of samples) {
+    if (!isFinite(sample.value)) continue;
     const start = readHealthKitTime(sample.startDate);
-    return { start, end: readHealthKitTime(sample.endDate), value: sample.value };
-  });
+    timed.push({ start, end: readHealthKitTime(sample.endDate), value: sample.value });
+  }
   const days = groupBy(timed, (sample) => utcDayOf(sample.start));
   const entries: HeartRateDayEntry[] = [];
   for (const day of days.values()) {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { TrackerManagerProvider } from '../../../core/context';
 import { appInfoData, devicesInfo } from '../../../core/device';
-import { TRACKER_MANAGER_FEATURE_FLAGS as FLAG } from '../../../core/flags';
+import { METERS_TO_MILES, TRACKER_MANAGER_FEATURE_FLAGS as FLAG } from '../../../core/flags';
 import { defaultRequiredDataTypesForSync, type DataType } from '../../../core/vocabulary';
 import { googleFitFakeStore as fit } from '../../../test-utils/googleFitFakeStore';
 import {
@@ -232,6 +232,133 @@ describe('batched uploads (15 records)', () => {
       expect(JSON.stringify(errorRecords())).not.toMatch(/secret|token-1|object Object/);
       expect(errorRecords().map((e) => e.path)).toEqual(errors.map(() => `/syncError/${dataType}`));
     });
+  });
+});
+
+describe('store values that are not finite numbers', () => {
+  // 1 May holds sound values, 2 May the value under test; a session's end takes the time
+  // under test. JSON would carry NaN and ±Infinity as null.
+  it.each([
+    ['NaN', NaN, NaN],
+    ['Infinity', Infinity, Infinity],
+    ['-Infinity', -Infinity, -Infinity],
+    ['a text', '72', 'not a time'],
+    ['a missing value', undefined, undefined],
+  ])('%s is left out of every upload, never sent as null', async (_, bad, badTime) => {
+    serve(['Activity', 'Sleep', 'HeartRate']);
+    double.route('POST', /^\/(sleep|heartrate|activity\/intraday)$/, { status: 204 });
+    const MAY2 = MAY1 + 24 * H;
+    fit.script('getDailyStepCountSamples', {
+      answer: [
+        {
+          source: 'estimated',
+          rawSteps: [
+            { startDate: MAY1, endDate: MAY2, steps: 4000 },
+            { startDate: MAY2, endDate: MAY2 + 24 * H, steps: bad },
+          ],
+        },
+      ],
+    });
+    fit.script('getDailyDistanceSamples', {
+      answer: [
+        { startDate: at(MAY1), distance: 1000 },
+        { startDate: at(MAY2), distance: bad },
+      ],
+    });
+    fit.script('getMoveMinutes', {
+      answer: [
+        { startDate: at(MAY1), duration: 30 },
+        { startDate: at(MAY2), duration: bad },
+      ],
+    });
+    const span = { start: at(MAY1 + 8 * H), end: at(MAY1 + 9 * H) };
+    fit.script('getActivitySamples', {
+      answer: [
+        { ...span, activityName: 'running', sourceId: 'watch', calories: 250, distance: bad },
+        { ...span, activityName: 'biking', sourceId: 'bike', calories: bad, steps: 500 },
+        { ...span, activityName: 'walking', sourceId: 'phone', calories: 90, duration: bad },
+      ],
+    });
+    const rate = (start: number, end: number, average: unknown) => ({
+      startDate: at(start),
+      endDate: at(end),
+      min: 60,
+      max: 100,
+      average,
+    });
+    fit.script(
+      'getAggregatedHeartRateSamples',
+      { answer: [rate(MAY1, MAY2, 80), rate(MAY2, MAY2 + 24 * H, bad)] },
+      { answer: [rate(MAY1 + H, MAY1 + 2 * H, 70), rate(MAY1 + 3 * H, MAY1 + 4 * H, bad)] },
+    );
+    fit.script('getSleepSamples', {
+      answer: [
+        {
+          addedBy: 'com.sleep.app',
+          startDate: at(MAY1 - H),
+          endDate: at(MAY1 + 7 * H),
+          granularity: [
+            { startDate: at(MAY1 - H), endDate: at(MAY1 + 7 * H), sleepStage: 4 },
+            { startDate: at(MAY1 + H), endDate: at(MAY1 + 2 * H), sleepStage: bad },
+          ],
+        },
+        { addedBy: 'com.sleep.app', startDate: at(MAY2 - H), endDate: badTime, granularity: [] },
+      ],
+    });
+
+    const engine = renderEngine();
+    await run(() =>
+      engine.current.syncGoogleFitDataForDataTypes(
+        new Set(['Activity', 'Workout', 'Sleep', 'HeartRate']),
+      ),
+    );
+    await settle(1 + 4);
+
+    const uploads = posts(/^\/(sleep|heartrate|activity\/intraday)$/);
+    expect(uploads).toHaveLength(4);
+    for (const upload of uploads) expect(upload.body).not.toContain('null');
+    expect(errorRecords()).toEqual([]);
+    const [summary, workouts] = posts('/activity/intraday').map(bodyOf);
+    const entry = (unit: string, value: number) => ({
+      date: '2024-05-01',
+      unit,
+      value,
+      mobilePartner: 'googlefit',
+    });
+    expect(summary).toEqual({
+      intradayData: [],
+      summaryData: [
+        entry('steps', 4000),
+        entry('distance', 1000 * METERS_TO_MILES),
+        entry('time', 30),
+        entry('moderateActiveMinutes', 30),
+      ],
+    });
+    expect(
+      (workouts as { workoutData: Array<{ data: unknown }> }).workoutData.map((w) => w.data),
+    ).toEqual([
+      [{ unit: 'calories', value: 250 }],
+      [{ unit: 'steps', value: 500 }],
+      [{ unit: 'calories', value: 90 }],
+    ]);
+    expect(bodyOf(posts('/heartrate')[0])).toEqual([
+      expect.objectContaining({
+        date: MAY1,
+        data: expect.objectContaining({
+          averageHeartRate: 80,
+          intradayHeartRate: [{ startTime: MAY1 + H, value: 70, durationInMillis: H }],
+        }),
+      }),
+    ]);
+    expect(bodyOf(posts('/sleep')[0])).toEqual([
+      expect.objectContaining({
+        startTime: at(MAY1 - H),
+        timeInBedInMinutes: 480,
+        sleepLevelEntry: [
+          { startTime: at(MAY1 - H), endTime: at(MAY1 + 7 * H), sleepType: 'light' },
+        ],
+      }),
+    ]);
   });
 });
 

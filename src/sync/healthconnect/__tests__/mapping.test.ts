@@ -1,6 +1,7 @@
 import {
   healthConnectMealTypeNames,
   mapToSleepType,
+  prepareBodyMeasurementsData,
   prepareNutritionData,
   prepareSleepData,
 } from '../mapping';
@@ -168,5 +169,20 @@ describe('prepareNutritionData', () => {
     const first = prepareNutritionData([meal, meal]).map((e) => e.externalId);
     const second = prepareNutritionData([meal]).map((e) => e.externalId);
     expect([...first, ...second]).toEqual(['4000', '7000', '10000']);
+  });
+});
+
+describe('times the store gives that name no time', () => {
+  // JSON would carry the NaN of an unreadable time as null.
+  it.each([
+    ['a text', 'not a time'],
+    ['NaN', NaN],
+    ['a missing time', undefined],
+  ])('%s leaves out the meal time and the whole measurement', (_, raw) => {
+    const time = raw as string;
+    expect(prepareNutritionData([{ startTime: time, name: 'Rice' }])).toEqual([
+      { externalId: expect.any(String), foodId: 'Rice' },
+    ]);
+    expect(prepareBodyMeasurementsData([{ time, weight: { inKilograms: 80 } }])).toEqual([]);
   });
 });

@@ -271,6 +271,100 @@ describe('uploads of each data type', () => {
   });
 });
 
+describe('store values that are not finite numbers', () => {
+  // Day 3 holds sound values; day 4 holds the value under test, and a session's end or a
+  // bucket's start the time under test. JSON would carry NaN and ±Infinity as null.
+  it.each([
+    ['NaN', NaN, NaN],
+    ['Infinity', Infinity, Infinity],
+    ['-Infinity', -Infinity, -Infinity],
+    ['a text', '72', 'not a time'],
+    ['a missing value', undefined, undefined],
+  ])('%s is left out of every upload, never sent as null', async (_, raw, rawTime) => {
+    const bad = raw as number;
+    const badTime = rawTime as string;
+    serve();
+    const bucket = (day: number, result: object) => ({ startTime: at(day, '05:00:00'), result });
+    store.scriptedBuckets = {
+      Steps: [bucket(3, { COUNT_TOTAL: 5000 }), bucket(4, { COUNT_TOTAL: bad })],
+      Distance: [
+        bucket(3, { DISTANCE: { inMiles: 2 } }),
+        bucket(4, { DISTANCE: { inMiles: bad } }),
+      ],
+      ExerciseSession: [
+        bucket(3, { EXERCISE_DURATION_TOTAL: { inSeconds: 1800 } }),
+        bucket(4, { EXERCISE_DURATION_TOTAL: { inSeconds: bad } }),
+      ],
+      TotalCaloriesBurned: [
+        bucket(3, { ENERGY_TOTAL: { inKilocalories: 2000 } }),
+        bucket(4, { ENERGY_TOTAL: { inKilocalories: bad } }),
+      ],
+      HeartRate: [
+        bucket(3, { BPM_MIN: 60, BPM_MAX: 100, BPM_AVG: 80 }),
+        bucket(4, { BPM_MIN: bad, BPM_MAX: 90, BPM_AVG: bad }),
+        { startTime: badTime, result: { BPM_MIN: 50, BPM_MAX: 50, BPM_AVG: 50 } },
+      ],
+    };
+    store.records.SleepSession = [
+      { startTime: at(3, '03:00:00'), endTime: at(3, '11:00:00') },
+      { startTime: at(4, '03:00:00'), endTime: badTime },
+    ];
+    store.records.Nutrition = [
+      { startTime: at(3), name: 'Rice', energy: { inCalories: 300000 }, protein: { inGrams: bad } },
+    ];
+    store.records.Weight = [{ time: at(3), weight: { inKilograms: bad } }];
+
+    const engine = renderEngine();
+    await act(async () => {
+      await engine.current.syncHealthConnectDataForDataTypes(new Set(ALL_TYPES));
+    });
+    await waitUntil(() => dataPosts().length === 5, 'the five uploads');
+    await settle();
+
+    for (const post of dataPosts()) expect(post.body).not.toContain('null');
+    expect(rows()).toEqual([]);
+    const entry = (unit: string, value: number) => ({
+      date: '2024-02-03',
+      unit,
+      value,
+      mobilePartner: 'healthconnect',
+    });
+    expect(bodyOf(postsTo('/activity/intraday')[0])).toEqual({
+      intradayData: [],
+      summaryData: [
+        entry('steps', 5000),
+        entry('distance', 2),
+        entry('time', 30),
+        entry('moderateActiveMinutes', 30),
+        entry('calories', 2000),
+      ],
+    });
+    expect(bodyOf(postsTo('/sleep')[0])).toEqual([
+      expect.objectContaining({ startTime: at(3, '03:00:00'), timeInBedInMinutes: 480 }),
+    ]);
+    const day = (date: string, data: object) => ({
+      date: Date.parse(date),
+      partner: 'marlet',
+      mobilePartner: 'healthconnect',
+      data: { ...data, intradayHeartRate: [], heartRateZone: [] },
+    });
+    expect(bodyOf(postsTo('/heartrate')[0])).toEqual([
+      day(at(3, '05:00:00'), { minHeartRate: 60, maxHeartRate: 100, averageHeartRate: 80 }),
+      day(at(4, '05:00:00'), { maxHeartRate: 90 }),
+    ]);
+    expect(bodyOf(postsTo('/nutrition')[0])).toEqual({
+      externalId: expect.any(String),
+      timestamp: Date.parse(at(3)),
+      foodId: 'Rice',
+      calories: 300000,
+    });
+    expect(bodyOf(postsTo('/bodyMeasurement')[0])).toEqual({
+      externalId: expect.any(String),
+      date: Date.parse(at(3)),
+    });
+  });
+});
+
 describe('heart rate in batches of 7', () => {
   const fifteenDays = () => {
     store.records.HeartRate = Array.from({ length: 15 }, (_, i) => ({

@@ -830,6 +830,112 @@ describe('heart-rate upload', () => {
   });
 });
 
+describe('store values that are not finite numbers', () => {
+  // 4 March holds sound values, 5 March the value under test; a workout carries it in the
+  // measures it does not name. JSON would carry NaN and ±Infinity as null.
+  it.each([
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+    ['a text', '72'],
+    ['a missing value', undefined],
+    ['null', null],
+  ])('%s is left out of every upload, never sent as null', async (_, raw) => {
+    const bad = raw as number;
+    serveDevices(http);
+    store.addSteps(day('2024-03-04', 8200), day('2024-03-05', bad));
+    store.addDistance(day('2024-03-04', 1.25), day('2024-03-05', bad));
+    store.addExerciseTime(day('2024-03-04', 20), day('2024-03-05', bad));
+    const workout = { start: '2024-03-04T12:00:00.000Z', end: '2024-03-04T12:30:00.000Z' };
+    store.addWorkouts(
+      {
+        ...workout,
+        activityName: 'Running',
+        calories: 250,
+        distance: bad,
+        duration: 1800,
+        sourceName: 'Watch',
+      },
+      {
+        ...workout,
+        activityName: 'Cycling',
+        calories: bad,
+        distance: 3.1,
+        duration: bad,
+        sourceName: 'Bike',
+      },
+    );
+    const beat = (start: string, value: number) => ({
+      startDate: `${start}.000Z`,
+      endDate: new Date(Date.parse(`${start}.000Z`) + 60_000).toISOString(),
+      value,
+    });
+    store.addHeartRate(
+      beat('2024-03-04T08:00:00', 60),
+      beat('2024-03-04T09:00:00', bad),
+      beat('2024-03-04T10:00:00', 100),
+      beat('2024-03-05T08:00:00', bad),
+    );
+    const { result } = renderHealthKit(http);
+    for (const type of ['Activity', 'Workout', 'HeartRate']) {
+      await result.current.syncHealthKitData(type);
+    }
+    await quiet(http);
+
+    const uploads = http.requests.filter(
+      (r) => r.method === 'POST' && !r.path.startsWith('/syncError/'),
+    );
+    for (const upload of uploads) expect(upload.body).not.toContain('null');
+    expect(errorRows(http)).toEqual([]);
+    const entry = (unit: string, value: number) => ({
+      date: '2024-03-04',
+      unit,
+      value,
+      mobilePartner: 'applehealth',
+    });
+    const summaries = bodiesTo<{ summaryData: unknown[] }>(http, '/activity/intraday')
+      .filter((b) => b.summaryData.length > 0)
+      .map((b) => b.summaryData);
+    expect(summaries).toEqual(
+      expect.arrayContaining([
+        [entry('steps', 8200)],
+        [entry('distance', 1.25)],
+        [entry('time', 20), entry('moderateActiveMinutes', 20)],
+      ]),
+    );
+    expect(summaries).toHaveLength(3);
+    const workouts = bodiesTo<{ workoutData?: Array<{ data: unknown }> }>(
+      http,
+      '/activity/intraday',
+    ).flatMap((b) => b.workoutData ?? []);
+    expect(workouts.map((w) => w.data)).toEqual([
+      [
+        { unit: 'calories', value: 250 },
+        { unit: 'time', value: 30 },
+      ],
+      [{ unit: 'distance', value: 3.1 }],
+    ]);
+    const [days] = bodiesTo<Array<{ date: number; data: Record<string, unknown> }>>(
+      http,
+      '/heartrate',
+    );
+    expect(days).toEqual([
+      expect.objectContaining({
+        date: Date.parse('2024-03-04T08:00:00.000Z'),
+        data: expect.objectContaining({
+          minHeartRate: 60,
+          maxHeartRate: 100,
+          averageHeartRate: 80,
+          intradayHeartRate: [
+            expect.objectContaining({ value: 60 }),
+            expect.objectContaining({ value: 100 }),
+          ],
+        }),
+      }),
+    ]);
+  });
+});
+
 describe('mindfulness upload', () => {
   const session = (start: string, minutes: number, extra: Record<string, unknown> = {}) => ({
     startDate: `${start}.000Z`,
