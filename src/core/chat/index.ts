@@ -6,6 +6,5 @@ export {
   MEMBER_ASSIST_TIMEOUT_MESSAGE,
   getMemberAssist,
   postChatFeedback,
-  type ChatRequestOptions,
 } from './memberAssist';
 export type * from './records';

@@ -14,23 +14,22 @@ export const MEMBER_ASSIST_NO_TRANSACTION_MESSAGE =
 
 const TRANSACTION_HEADER = 'x-transaction-id';
 
-/** What both chat operations take besides their body. */
-export interface ChatRequestOptions {
+/** Where a chat request goes: the base address and the id mode. */
+interface ChatTarget {
   /** The chat service's base address; ignored while the id mode is on. */
   baseUrl: string;
-  headers: HttpHeaders;
   isMarletId?: boolean;
   /** When present (the empty text included), the question's path carries the member id. */
   manualMarletId?: string;
 }
 
-function baseOf(options: ChatRequestOptions): string {
+function baseOf(options: ChatTarget): string {
   const base: unknown = options.isMarletId === true ? chatBase : options.baseUrl;
   if (typeof base !== 'string') throw new TypeError('the chat base address must be a text');
   return base;
 }
 
-function hasMemberId(options: ChatRequestOptions): boolean {
+function hasMemberId(options: ChatTarget): boolean {
   return options.manualMarletId !== undefined && options.manualMarletId !== null;
 }
 
@@ -41,13 +40,13 @@ function memberIdSegment(id: unknown): string {
   return encodeURIComponent(id);
 }
 
-function memberAssistAddress(options: ChatRequestOptions): string {
+function memberAssistAddress(options: ChatTarget): string {
   const { path, marletIdPath } = CHAT_API.MEMBER_ASSIST;
   if (!hasMemberId(options)) return baseOf(options) + path;
   return `${baseOf(options)}${marletIdPath}/${memberIdSegment(options.manualMarletId)}`;
 }
 
-function feedbackAddress(options: ChatRequestOptions): string {
+function feedbackAddress(options: ChatTarget): string {
   const { path, marletIdPath } = CHAT_API.MEMBER_ASSIST_FEEDBACK;
   return baseOf(options) + (hasMemberId(options) ? marletIdPath : path);
 }
@@ -94,15 +93,19 @@ function settle<T>(send: () => Promise<T>): Promise<T> {
  * time-out error.
  */
 export function getMemberAssist(
-  options: ChatRequestOptions & { request: MemberAssistRequest },
+  baseUrl: string,
+  request: MemberAssistRequest,
+  headers: HttpHeaders,
+  isMarletId?: boolean,
+  manualMarletId?: string,
 ): Promise<unknown> {
   return settle(() => {
-    const address = memberAssistAddress(options);
-    const headers = { ...options.headers };
+    const address = memberAssistAddress({ baseUrl, isMarletId, manualMarletId });
+    const own = { ...headers };
     // Started at once, so the question is written before the caller can change it.
-    const posted = HttpClient.post(address, undefined, headers, options.request);
+    const posted = HttpClient.post(address, undefined, own, request);
     return posted.then(async (reply) => {
-      const polling = pollHeaders(headers, transactionIdOf(reply));
+      const polling = pollHeaders(own, transactionIdOf(reply));
       const start = Date.now();
       while (Date.now() - start < MEMBER_ASSIST_POLL_LIMIT_MS) {
         const answer = await HttpClient.get(address, undefined, polling);
@@ -116,9 +119,18 @@ export function getMemberAssist(
 
 /** Posts the member's thumbs up or down; completes with the decoded reply. */
 export function postChatFeedback(
-  options: ChatRequestOptions & { feedback: ChatFeedback },
+  baseUrl: string,
+  feedback: ChatFeedback,
+  headers: HttpHeaders,
+  isMarletId?: boolean,
+  manualMarletId?: string,
 ): Promise<unknown> {
   return settle(() =>
-    HttpClient.post(feedbackAddress(options), undefined, { ...options.headers }, options.feedback),
+    HttpClient.post(
+      feedbackAddress({ baseUrl, isMarletId, manualMarletId }),
+      undefined,
+      { ...headers },
+      feedback,
+    ),
   );
 }

@@ -325,10 +325,14 @@ export function useRequestWithConfig(): ConfiguredRequests {
     ),
     getChartOverlayRC: (_startDate?: unknown, _endDate?: unknown) =>
       Promise.resolve({ data: overlayData, statusText: 'Success', status: 200 }),
-    getMemberAssistRC: call((request: MemberAssistRequest) =>
-      getMemberAssist({ ...chat(), request }),
-    ),
-    postChatFeedbackRC: call((feedback: ChatFeedback) => postChatFeedback({ ...chat(), feedback })),
+    getMemberAssistRC: call((request: MemberAssistRequest) => {
+      const { baseUrl, headers, isMarletId, manualMarletId } = chat();
+      return getMemberAssist(baseUrl, request, headers, isMarletId, manualMarletId);
+    }),
+    postChatFeedbackRC: call((feedback: ChatFeedback) => {
+      const { baseUrl, headers, isMarletId, manualMarletId } = chat();
+      return postChatFeedback(baseUrl, feedback, headers, isMarletId, manualMarletId);
+    }),
     getNotificationDataRC: call(() => getNotificationData(withConfigId())),
   };
 }

@@ -85,7 +85,7 @@ function scriptChat(polls: Array<{ status?: number; body?: unknown }>, transacti
 const gets = () => server.requests.filter((r) => r.method === 'GET');
 const posts = () => server.requests.filter((r) => r.method === 'POST');
 const ask = (extra: { isMarletId?: boolean; manualMarletId?: string } = {}) =>
-  getMemberAssist({ baseUrl: server.baseUrl, headers, request: question(), ...extra });
+  getMemberAssist(server.baseUrl, question(), headers, extra.isMarletId, extra.manualMarletId);
 
 describe('getMemberAssist', () => {
   it('posts the question, then completes with an answer ready at the first poll', async () => {
@@ -188,9 +188,7 @@ describe('getMemberAssist', () => {
   });
 
   it('fails as no response when the service is unreachable', async () => {
-    await expect(
-      getMemberAssist({ baseUrl: 'http://127.0.0.1:1', headers, request: question() }),
-    ).rejects.toMatchObject({
+    await expect(getMemberAssist('http://127.0.0.1:1', question(), headers)).rejects.toMatchObject({
       status: 0,
       response: { data: 'There is a system error. Please try again.' },
     });
@@ -213,7 +211,7 @@ describe('getMemberAssist', () => {
   it('sends the question as it stood when called', async () => {
     scriptChat([{ body: json('a') }]);
     const request = question();
-    const answer = getMemberAssist({ baseUrl: server.baseUrl, headers, request });
+    const answer = getMemberAssist(server.baseUrl, request, headers);
     request.inquiry = 'changed later';
     request.chat.push({ role: 'assistant', content: 'later' });
     await answer;
@@ -247,7 +245,7 @@ describe('id mode', () => {
     scriptChat([{ body: 'null' }, { body: json('done') }]);
     // Unreachable: the id mode must not use the given base.
     const base = mode.isMarletId ? 'http://127.0.0.1:1' : server.baseUrl;
-    const answer = getMemberAssist({ baseUrl: base, headers, request: question(), ...mode });
+    const answer = getMemberAssist(base, question(), headers, mode.isMarletId, mode.manualMarletId);
     await runPollWaits(1);
     await expect(answer).resolves.toBe('done');
     expect(server.requests.map((r) => [r.method, r.path])).toEqual([
@@ -270,16 +268,21 @@ describe('postChatFeedback', () => {
     mockChatBase = `${server.baseUrl}/alt`;
   });
 
-  it.each([
-    [{}, server, '/memberAssist/feedback'],
-    [{ manualMarletId: 'm-1' }, server, '/rest/lumochat/memberAssist/feedback'],
-    [{ isMarletId: true }, undefined, '/alt/memberAssist/feedback'],
+  it.each<[{ isMarletId?: boolean; manualMarletId?: string }, boolean, string]>([
+    [{}, true, '/memberAssist/feedback'],
+    [{ manualMarletId: 'm-1' }, true, '/rest/lumochat/memberAssist/feedback'],
+    [{ isMarletId: true }, false, '/alt/memberAssist/feedback'],
+    [
+      { isMarletId: true, manualMarletId: 'm-1' },
+      false,
+      '/alt/rest/lumochat/memberAssist/feedback',
+    ],
   ])('with %j posts the feedback to its path', async (mode, own, path) => {
     server.enqueue({ body: { saved: true } });
     const baseUrl = own ? server.baseUrl : 'http://127.0.0.1:1';
-    await expect(postChatFeedback({ baseUrl, headers, feedback, ...mode })).resolves.toEqual({
-      saved: true,
-    });
+    await expect(
+      postChatFeedback(baseUrl, feedback, headers, mode.isMarletId, mode.manualMarletId),
+    ).resolves.toEqual({ saved: true });
     const [request] = server.requests;
     expect(request).toMatchObject({ method: 'POST', path, query: [] });
     expect(JSON.parse(request?.body ?? '')).toEqual(feedback);
@@ -288,9 +291,7 @@ describe('postChatFeedback', () => {
 
   it('fails with the decorated HTTP error', async () => {
     server.enqueue({ status: 503, body: 'down' });
-    await expect(
-      postChatFeedback({ baseUrl: server.baseUrl, headers, feedback }),
-    ).rejects.toMatchObject({
+    await expect(postChatFeedback(server.baseUrl, feedback, headers)).rejects.toMatchObject({
       status: 503,
       response: { data: 'There is a system error. Please try again.' },
     });

@@ -567,6 +567,21 @@ describe('chat', () => {
       expect(r.headers).not.toHaveProperty('x-devices');
     }
   });
+
+  it("passes the id mode's member id on to the question, its polls and the feedback", async () => {
+    double.route('POST', '/chat/rest/lumochat/memberAssist/m-1', { body: { transactionId: 't' } });
+    double.route('GET', '/chat/rest/lumochat/memberAssist/m-1', { body: JSON.stringify('a') });
+    double.route('POST', '/chat/rest/lumochat/memberAssist/feedback', { status: 204 });
+    const chatServiceConfig = { baseUrl: `${double.baseUrl}/chat`, getAuthToken: () => 'c' };
+    const rc = facade({ chatServiceConfig }, { manualMarletId: 'm-1' });
+    await expect(rc.getMemberAssistRC(request)).resolves.toBe('a');
+    await rc.postChatFeedbackRC(feedback);
+    expect(double.requests.map((r) => [r.method, r.path])).toEqual([
+      ['POST', '/chat/rest/lumochat/memberAssist/m-1'],
+      ['GET', '/chat/rest/lumochat/memberAssist/m-1'],
+      ['POST', '/chat/rest/lumochat/memberAssist/feedback'],
+    ]);
+  });
 });
 
 describe('a host without a devices configuration', () => {
