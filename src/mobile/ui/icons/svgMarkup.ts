@@ -145,8 +145,33 @@ function isSvgElement(node: Node): node is Element {
   return element.namespaceURI === SVG_NS || element.namespaceURI === null;
 }
 
-function cleanAttributes(element: Element): string {
-  let out = '';
+// A reference inside the document: "#" and an id.
+const LOCAL_HREF = /^#[^\s"'<>]+$/;
+
+/** Elements that draw nothing without their reference. */
+const NEEDS_HREF = new Set(['use']);
+
+/**
+ * The element's reference, when it points inside the document: `href` when given, else
+ * `xlink:href` (the newer attribute wins, as in SVG 2); written back once, as `href`.
+ */
+function localHref(element: Element): string | undefined {
+  let plain: string | undefined;
+  let xlink: string | undefined;
+  for (let i = 0; i < element.attributes.length; i += 1) {
+    const attribute = element.attributes.item(i);
+    if (!attribute) continue;
+    if (attribute.namespaceURI === null && attribute.name === 'href') plain = attribute.value;
+    if (attribute.namespaceURI === XLINK_NS && attribute.localName === 'href') {
+      xlink = attribute.value;
+    }
+  }
+  const href = (plain ?? xlink)?.trim();
+  return href !== undefined && LOCAL_HREF.test(href) ? href : undefined;
+}
+
+function cleanAttributes(element: Element, href: string | undefined): string {
+  let out = href === undefined ? '' : ` href="${escapeAttribute(href)}"`;
   for (let i = 0; i < element.attributes.length; i += 1) {
     const attribute = element.attributes.item(i);
     if (!attribute) continue;
@@ -154,10 +179,7 @@ function cleanAttributes(element: Element): string {
     const name = (namespaceURI === XLINK_NS ? attribute.localName : attribute.name) ?? '';
     const value = attribute.value;
     if (namespaceURI !== null && namespaceURI !== XLINK_NS) continue;
-    if (name === 'href') {
-      if (/^#[^\s"'<>]*$/.test(value.trim())) out += ` href="${escapeAttribute(value.trim())}"`;
-      continue;
-    }
+    if (name === 'href') continue;
     if (name === 'style') {
       const style = cleanStyle(value);
       if (style) out += ` style="${escapeAttribute(style)}"`;
@@ -172,7 +194,10 @@ function cleanAttributes(element: Element): string {
 
 function cleanElement(element: Element, depth: number): string {
   const name = element.localName ?? element.nodeName;
-  let attributes = cleanAttributes(element);
+  const href = localHref(element);
+  // an emptied reference would only make the renderer complain on every draw
+  if (href === undefined && NEEDS_HREF.has(name)) return '';
+  let attributes = cleanAttributes(element, href);
   if (depth === 0) attributes = ` xmlns="${SVG_NS}"${attributes}`;
   let content = '';
   if (depth < MAX_DEPTH) {

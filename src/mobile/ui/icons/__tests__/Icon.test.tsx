@@ -63,6 +63,25 @@ describe('Icon', () => {
   });
 
   it.each([
+    ['an outside address', '<use href="https://evil.example/s.svg#a"/>'],
+    ['an outside xlink address', '<use xlink:href="javascript:alert(1)"/>'],
+    ['no reference at all', '<use/>'],
+  ])('draws a use element whose reference is %s without renderer warnings', (_name, use) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      render(
+        <Icon size={20}>
+          {`<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink">${use}<path d="M0 0"/></svg>`}
+        </Icon>,
+      );
+      expect(drawn().xml).toBe('<svg xmlns="http://www.w3.org/2000/svg"><path d="M0 0"/></svg>');
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it.each([
     ['broken markup', '<svg><path'],
     ['no markup', undefined],
     ['an element instead of text', <></>],

@@ -33,16 +33,16 @@ describe('sanitizeSvg', () => {
       PATH,
     ],
     [
-      'an outside use reference',
+      'a use element with an outside reference',
       wrap('<use href="https://evil.example/s.svg#a"/><path d="M0 0"/>'),
-      '<use/><path d="M0 0"/>',
+      PATH,
     ],
     [
-      'an outside xlink reference',
+      'a use element with an outside xlink reference',
       wrap(
         '<use xmlns:xlink="http://www.w3.org/1999/xlink" xlink:href="javascript:alert(1)"/><path d="M0 0"/>',
       ),
-      '<use/><path d="M0 0"/>',
+      PATH,
     ],
     [
       'an outside paint server',
@@ -76,6 +76,31 @@ describe('sanitizeSvg', () => {
     );
     expect(out).toContain('<use href="#shape"/>');
     expect(out).toContain('style="fill:red"');
+  });
+
+  it.each([
+    ['href alone', '<use href="#a" x="1"/>', '<use href="#a" x="1"/>'],
+    ['xlink:href alone', '<use xlink:href="#b"/>', '<use href="#b"/>'],
+    ['both, href winning', '<use xlink:href="#b" href="#a"/>', '<use href="#a"/>'],
+    [
+      'an outside href beside a local xlink:href',
+      '<use href="http://x.example/#a" xlink:href="#b"/>',
+      '',
+    ],
+    ['a bare "#"', '<use href="#"/>', ''],
+    ['none', '<use x="1"/>', ''],
+    [
+      'an outside template of a gradient',
+      '<linearGradient id="g" href="https://x.example/g.svg#t"><stop offset="1"/></linearGradient>',
+      '<linearGradient id="g"><stop offset="1"/></linearGradient>',
+    ],
+  ])('with a reference of %s writes %p', (_name, element, kept) => {
+    const xlink = ' xmlns:xlink="http://www.w3.org/1999/xlink"';
+    const out = (sanitizeSvg(wrap(`${element}${PATH}`, xlink)) ?? '').replace(
+      ' xmlns="http://www.w3.org/2000/svg"',
+      '',
+    );
+    expect(out).toBe(`<svg viewBox="0 0 24 24">${kept}${PATH}</svg>`);
   });
 
   it('writes only the first svg element, without declarations', () => {
