@@ -208,6 +208,20 @@ describe('getMemberAssist', () => {
     expect(gets()).toHaveLength(0);
   });
 
+  it.each(['X-Transaction-Id', 'X-TRANSACTION-ID', 'x-transaction-id'])(
+    "replaces the caller's %s header in the polls instead of sending it beside the id",
+    async (name) => {
+      scriptChat([{ body: json('a') }]);
+      await getMemberAssist(server.baseUrl, question(), { ...headers, [name]: 'stale' });
+      expect(gets()[0]?.headers).toMatchObject({
+        'x-transaction-id': 'tx-1',
+        authorization: 'Bearer chat-token',
+        'x-extra': 'e',
+      });
+      expect(posts()[0]?.headers['x-transaction-id']).toBe('stale');
+    },
+  );
+
   it('sends the question as it stood when called', async () => {
     scriptChat([{ body: json('a') }]);
     const request = question();

@@ -119,6 +119,14 @@ function isLocalValue(value: string): boolean {
   return opened === read;
 }
 
+/**
+ * A CSS value (a style declaration or a presentation attribute, which CSS reads too): local
+ * references only, and no escape or at-sign that could spell another `url(`.
+ */
+function isLocalCssValue(value: string): boolean {
+  return isLocalValue(value) && !/[\\@]/.test(value);
+}
+
 function cleanStyle(style: string): string | undefined {
   const kept: string[] = [];
   for (const declaration of style.split(';')) {
@@ -126,7 +134,7 @@ function cleanStyle(style: string): string | undefined {
     if (colon < 0) continue;
     const name = declaration.slice(0, colon).trim().toLowerCase();
     const value = declaration.slice(colon + 1).trim();
-    if (value !== '' && PRESENTATION.has(name) && isLocalValue(value) && !/[\\@]/.test(value)) {
+    if (value !== '' && PRESENTATION.has(name) && isLocalCssValue(value)) {
       kept.push(`${name}:${value}`);
     }
   }
@@ -185,7 +193,9 @@ function cleanAttributes(element: Element, href: string | undefined): string {
       if (style) out += ` style="${escapeAttribute(style)}"`;
       continue;
     }
-    if ((GEOMETRY.has(name) || PRESENTATION.has(name)) && isLocalValue(value)) {
+    if (
+      PRESENTATION.has(name) ? isLocalCssValue(value) : GEOMETRY.has(name) && isLocalValue(value)
+    ) {
       out += ` ${name}="${escapeAttribute(value)}"`;
     }
   }

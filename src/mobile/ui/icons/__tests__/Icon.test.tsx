@@ -51,6 +51,22 @@ describe('Icon', () => {
     expect(drawn().xml).toContain('fill="white"');
   });
 
+  it.each([
+    ['a fill in its style', undefined, ' style="fill:none"', ''],
+    ['a fill after other declarations', undefined, ' style="FILL-OPACITY:1; Fill : #000"', ''],
+    ['only a fill opacity in its style', 'red', ' style="fill-opacity:0.5"', ''],
+    ['only a fill rule', 'red', ' fill-rule="evenodd"', ''],
+    ['a fill only on a child', 'red', ' style="stroke:blue"', ' style="fill:white"'],
+    ['a fill style the cleaner drops', 'red', ' style="fill:url(https://evil.example/p#g)"', ''],
+  ])('a root with %s is painted %p', (_name, fill, root, child) => {
+    render(
+      <Icon size={20} color="red">
+        {`<svg xmlns="http://www.w3.org/2000/svg"${root}><path d="M0 0"${child}/></svg>`}
+      </Icon>,
+    );
+    expect(drawn().fill).toBe(fill);
+  });
+
   it('draws only the cleaned markup', () => {
     render(
       <Icon size={20}>

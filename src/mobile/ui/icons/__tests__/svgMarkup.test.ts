@@ -55,6 +55,31 @@ describe('sanitizeSvg', () => {
       PATH,
     ],
     [
+      'an unterminated outside url( in a style',
+      wrap('<path d="M0 0" style="fill:red;stroke:url(https://evil.example/p.svg#g"/>'),
+      '<path d="M0 0" style="fill:red"/>',
+    ],
+    [
+      'an unterminated outside url( in an attribute',
+      wrap('<path d="M0 0" fill="url(#a) url(https://evil.example/p.svg#g"/>'),
+      PATH,
+    ],
+    [
+      'a CSS-escaped url( in a style',
+      wrap('<path d="M0 0" style="fill:u\\72l(https://evil.example/p.svg#g)"/>'),
+      PATH,
+    ],
+    [
+      'a CSS-escaped url( in an attribute',
+      wrap('<path d="M0 0" stroke="u\\72l(https://evil.example/p.svg#g)"/>'),
+      PATH,
+    ],
+    [
+      'a declaration with an at-sign',
+      wrap('<path d="M0 0" style="fill:red;stroke:blue@import"/>'),
+      '<path d="M0 0" style="fill:red"/>',
+    ],
+    [
       'a style element',
       wrap('<style>path{fill:url(http://evil.example/x)}</style><path d="M0 0"/>'),
       PATH,
@@ -72,10 +97,10 @@ describe('sanitizeSvg', () => {
 
   it('keeps references inside the document', () => {
     const out = sanitizeSvg(
-      wrap('<use href="#shape"/><path d="M0 0" style="fill:red;behavior:x"/>'),
+      wrap('<use href="#shape"/><path d="M0 0" style="fill:red;behavior:x;stroke:url( #g )"/>'),
     );
     expect(out).toContain('<use href="#shape"/>');
-    expect(out).toContain('style="fill:red"');
+    expect(out).toContain('style="fill:red;stroke:url( #g )"');
   });
 
   it.each([
