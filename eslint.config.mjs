@@ -2,6 +2,30 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// Subsystems lean one way: the theme at the bottom, then core and the kit, the sync engines
+// over core, the shell that screens and charts share, the charts, the screens, and the stack
+// (screens/navigation) that assembles screens and charts. Each layer names what it must not reach.
+const away = (...folders) => ({
+  regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`,
+  message: 'This subsystem does not depend on that one; move the shared part down instead.',
+});
+const layers = [
+  { files: ['src/design-system/**'], patterns: [away('core', 'sync', 'mobile', 'shell', 'screens', 'charts')] },
+  { files: ['src/mobile/**'], patterns: [away('core', 'sync', 'shell', 'screens', 'charts')] },
+  // core/public is the one place in core that drives the sync engines
+  { files: ['src/core/**'], ignores: ['src/core/public/**'], patterns: [away('sync', 'mobile', 'shell', 'screens', 'charts')] },
+  { files: ['src/core/public/**'], patterns: [away('mobile', 'shell', 'screens', 'charts')] },
+  { files: ['src/sync/**'], patterns: [away('mobile', 'shell', 'screens', 'charts')] },
+  { files: ['src/shell/**'], patterns: [away('sync', 'screens', 'charts')] },
+  { files: ['src/charts/**'], patterns: [away('sync', 'screens')] },
+  // only the stack puts screens and charts together
+  { files: ['src/screens/**'], ignores: ['src/screens/navigation/**', 'src/screens/index.ts'], patterns: [away('charts', 'navigation')] },
+].map(({ files, ignores = [], patterns }) => ({
+  files,
+  ignores: [...ignores, '**/__tests__/**'],
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+}));
+
 export default tseslint.config(
   { ignores: ['lib/', 'node_modules/', 'example/dist/', 'coverage/', '**/*.js', '**/*.mjs', '**/*.mts'] },
   js.configs.recommended,
@@ -20,6 +44,7 @@ export default tseslint.config(
     ignores: ['src/**/__tests__/**', 'src/test-utils/**'],
     rules: { 'no-console': 'error' },
   },
+  ...layers,
   {
     files: ['**/__tests__/**', 'src/test-utils/**', 'jest.setup.ts', 'bench/**', 'dev/**'],
     rules: {

@@ -101,4 +101,3 @@ export {
   type ZeroThicknessSegment,
 } from './views';
 export { BaseChartTile, type BaseChartTileProps } from './tiles/BaseChartTile';
-export { MyChartScreen } from './MyChartScreen';

@@ -1,19 +1,9 @@
 export {};
-export { routeNames } from './navigation/routeNames';
-export type { RouteName } from './navigation/routeNames';
 export * from './chat';
 export { TrackerManagerNavigator } from './navigation/TrackerManagerNavigator';
-export type { TrackerManagerRouteParams } from './navigation/TrackerManagerRouteParams';
-export { ChatSupportIcon } from './chat/ChatSupportIcon';
-export { routeProps } from './navigation/routeProps';
-export type { ScreenEntry, ScreenEntryName } from './navigation/routeProps';
-export { HeaderBackButton } from './navigation/HeaderBackButton';
-export type { HeaderBackButtonProps } from './navigation/HeaderBackButton';
-export { MinimizeButtonIcon } from './navigation/MinimizeButtonIcon';
-export { headerButtonTitle } from './navigation/headerButtonTitle';
-export type { HeaderButtonKind } from './navigation/headerButtonTitle';
-export { TrackerSetupHeaderLeft } from './navigation/TrackerSetupHeaderLeft';
-export type { TrackerSetupHeaderLeftProps } from './navigation/TrackerSetupHeaderLeft';
+export { MyChartScreen } from './navigation/MyChartScreen';
+export { TrackerSetupHeaderLeft } from './setup/TrackerSetupHeaderLeft';
+export type { TrackerSetupHeaderLeftProps } from './setup/TrackerSetupHeaderLeft';
 export { stackRouteGroups } from './navigation/stackRoutes';
 export type {
   StackRoute,
@@ -21,15 +11,10 @@ export type {
   StackRouteName,
   StackRouteOptions,
 } from './navigation/stackRoutes';
-export * from './shell';
 export * from './faq';
 export * from './details';
 export * from './my-data';
 export * from './connected-trackers';
-export { ChatSupportScreen } from './chat/ChatSupportScreen';
-export type { ChatSupportScreenProps } from './chat/ChatSupportScreen';
-export { default as FeedbackButtons } from './chat/FeedbackButtons';
-export type { FeedbackButtonsProps } from './chat/FeedbackButtons';
 export { useTrackerSetup } from './setup/useTrackerSetup';
 export type { TrackerSetup } from './setup/useTrackerSetup';
 export { TrackerSetupFailureScreen } from './setup/TrackerSetupFailureScreen';

@@ -3,9 +3,9 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 import { AdobeAnalyticsService } from '../analytics/service';
 import { ThemeProvider } from '../../design-system/theme';
 
-import { initialMessages } from '../../screens/chat/chatScript';
+import { initialMessages } from '../chat/chatScript';
 import { componentDefaultTheme } from './defaultTheme';
-import type { ChatMessage } from '../../screens/chat/types';
+import type { ChatMessage } from '../chat/messages';
 import type { ThemeConfig } from '../../design-system/theme';
 import type {
   NavigationCallback,

@@ -1,5 +1,5 @@
 import type { FeatureFlagResolver } from '../flags';
-import type { ChatMessage } from '../../screens/chat/types';
+import type { ChatMessage } from '../chat/messages';
 import type { ThemeConfig } from '../../design-system/theme/types';
 
 /**

@@ -18,10 +18,10 @@ import { t } from '../../core/i18n';
 import { ownValue } from '../../core/ownValue';
 import { useRequestWithConfig } from '../../core/requests';
 import { useToken } from '../../design-system/theme';
-import { HeaderBackButton } from '../navigation/HeaderBackButton';
-import { MinimizeButtonIcon } from '../navigation/MinimizeButtonIcon';
-import type { TrackerManagerRouteParams } from '../navigation/TrackerManagerRouteParams';
-import { COLORS } from '../shell/styleConstants';
+import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import { MinimizeButtonIcon } from '../../shell/header/MinimizeButtonIcon';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import { COLORS } from '../../shell/styleConstants';
 import {
   CHAT_MEMBER_USER_ID,
   CHAT_REPLY_TITLES,
@@ -34,9 +34,9 @@ import {
   startDateQuestion,
   trackerQuestion,
   troubleShootingQuestions,
-} from './chatScript';
+} from '../../core/chat/chatScript';
 import FeedbackButtons from './FeedbackButtons';
-import type { ChatMessage } from './types';
+import type { ChatMessage } from '../../core/chat/messages';
 
 export interface ChatSupportScreenProps {
   navigation: NativeStackNavigationProp<TrackerManagerRouteParams, 'ChatSupport'>;

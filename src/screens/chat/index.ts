@@ -1,13 +1,5 @@
-export { initialMessages, chatBotUser, CHAT_BOT_USER_ID, CHAT_MEMBER_USER_ID } from './chatScript';
-export { CHAT_BOT_AVATAR_URL } from './chatSettings';
-export type { ChatMessage, ChatUser, ChatQuickReply, ChatQuickReplies } from './types';
-export {
-  troubleShootingQuestions,
-  inquiryQuestion,
-  trackerQuestion,
-  datatypeQuestion,
-  startDateQuestion,
-  endDateQuestion,
-  CHAT_WAITING_NOTE,
-  CHAT_REPLY_TITLES,
-} from './chatScript';
+export { ChatSupportIcon } from './ChatSupportIcon';
+export { ChatSupportScreen } from './ChatSupportScreen';
+export type { ChatSupportScreenProps } from './ChatSupportScreen';
+export { default as FeedbackButtons } from './FeedbackButtons';
+export type { FeedbackButtonsProps } from './FeedbackButtons';

@@ -4,9 +4,9 @@ import { ScrollView, View } from 'react-native';
 
 import { ADOBE_PAGE_NAME, AdobeAnalyticsService } from '../../core/analytics';
 import { CellGroup } from '../../mobile/ui/CellGroup';
-import { FullPageLoading } from '../my-data/FullPageLoading';
-import { useGenericErrorText } from '../my-data/useGenericErrorText';
-import { ErrorText } from '../shell';
+import { FullPageLoading } from '../../shell/FullPageLoading';
+import { useGenericErrorText } from '../../shell/useGenericErrorText';
+import { ErrorText } from '../../shell';
 import { ConnectedTrackerItem } from './ConnectedTrackerItem';
 import { useConnectedTrackerDevice } from './useConnectedTrackerDevice';
 

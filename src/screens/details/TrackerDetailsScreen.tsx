@@ -23,8 +23,8 @@ import { Link } from '../../mobile/ui/Link';
 import { LoadingSpinner } from '../../mobile/ui/LoadingSpinner';
 import { Text } from '../../mobile/ui/Text';
 import { svgCssToInlineAttributes } from '../connected-trackers/svgCssToInlineAttributes';
-import { HeaderBackButton } from '../navigation/HeaderBackButton';
-import type { TrackerManagerRouteParams } from '../navigation/TrackerManagerRouteParams';
+import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { NotificationBanner, useNotificationData } from '../notifications';
 import type { NotificationTracker } from '../notifications';
 import {
@@ -34,7 +34,7 @@ import {
   SIZES,
   SpinnerContainer,
   useLoadingIndicator,
-} from '../shell';
+} from '../../shell';
 import { announceAccessiblityMessage } from './accessibility';
 import { DetailsChatSupport } from './DetailsChatSupport';
 import ToggleListItem from './ToggleListItem';

@@ -6,8 +6,8 @@ import { useRequestWithConfig } from '../../core/requests';
 import { Heading } from '../../mobile/ui/Heading';
 import { IconMaterial } from '../../mobile/ui/icons/material';
 import { Text } from '../../mobile/ui/Text';
-import { headerButtonTitle } from '../navigation/headerButtonTitle';
-import { ScreenContainer } from '../shell';
+import { headerButtonTitle } from '../../shell/header/headerButtonTitle';
+import { ScreenContainer } from '../../shell';
 import { DetailsChatSupport } from './DetailsChatSupport';
 import type { DetailsScreenProps } from './types';
 

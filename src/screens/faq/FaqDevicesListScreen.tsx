@@ -4,7 +4,7 @@ import type { FaqItem } from '../../core/devices';
 import { t } from '../../core/i18n';
 import { useRequestWithConfig } from '../../core/requests';
 import { LoadingSpinner } from '../../mobile/ui/LoadingSpinner';
-import { ErrorText, ScreenContainer, SpinnerContainer } from '../shell';
+import { ErrorText, ScreenContainer, SpinnerContainer } from '../../shell';
 import { faqPartners } from './faqLists';
 import { FaqList, useFaqHeaderBackButton } from './FaqList';
 import type { FaqScreenProps } from './types';

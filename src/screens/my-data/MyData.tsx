@@ -5,11 +5,11 @@ import { ScrollView, View } from 'react-native';
 import { ADOBE_PAGE_NAME, AdobeAnalyticsService } from '../../core/analytics';
 import { mapToMyDataItemContent } from '../../core/model';
 import { CellGroup } from '../../mobile/ui/CellGroup';
-import { ErrorText } from '../shell';
-import { FullPageLoading } from './FullPageLoading';
+import { ErrorText } from '../../shell';
+import { FullPageLoading } from '../../shell/FullPageLoading';
 import { MyDataItem } from './MyDataItem';
-import { useGenericErrorText } from './useGenericErrorText';
-import { useMyTrackerData } from './useMyTrackerData';
+import { useGenericErrorText } from '../../shell/useGenericErrorText';
+import { useMyTrackerData } from '../../shell/useMyTrackerData';
 
 /** The My Data tab: every data type of the plan and whether it is tracked. */
 export function MyData() {

@@ -14,9 +14,9 @@ import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
 import { useGoogleFit } from '../../sync/googlefit';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
-import { HeaderBackButton } from '../navigation/HeaderBackButton';
-import type { TrackerManagerRouteParams } from '../navigation/TrackerManagerRouteParams';
-import { BottomContainer, ScreenContainer, Spinner, TopContainer } from '../shell/containers';
+import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import { BottomContainer, ScreenContainer, Spinner, TopContainer } from '../../shell/containers';
 import { googleFitIcon } from './setupPictures';
 import { useTrackerSetup } from './useTrackerSetup';
 

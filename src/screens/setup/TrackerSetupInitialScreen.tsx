@@ -14,9 +14,9 @@ import { Icon } from '../../mobile/ui/icons/Icon';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
-import { routeNames } from '../navigation/routeNames';
-import type { TrackerManagerRouteParams } from '../navigation/TrackerManagerRouteParams';
-import { BottomContainer, ScreenContainer, TopContainer } from '../shell/containers';
+import { routeNames } from '../../shell/routes/routeNames';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import { BottomContainer, ScreenContainer, TopContainer } from '../../shell/containers';
 import { setupIcon } from './setupPictures';
 
 export type TrackerSetupInitialScreenProps = NativeStackScreenProps<

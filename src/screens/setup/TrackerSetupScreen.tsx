@@ -28,11 +28,11 @@ import { LoadingSpinner } from '../../mobile/ui/LoadingSpinner';
 import { Text } from '../../mobile/ui/Text';
 import { useHealthConnect } from '../../sync/healthconnect';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
-import { routeNames } from '../navigation/routeNames';
-import { TrackerSetupHeaderLeft } from '../navigation/TrackerSetupHeaderLeft';
-import type { TrackerManagerRouteParams } from '../navigation/TrackerManagerRouteParams';
+import { routeNames } from '../../shell/routes/routeNames';
+import { TrackerSetupHeaderLeft } from './TrackerSetupHeaderLeft';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { NotificationBanner, useNotificationData } from '../notifications';
-import { ErrorText, ScreenContainer, SpinnerContainer } from '../shell/containers';
+import { ErrorText, ScreenContainer, SpinnerContainer } from '../../shell/containers';
 import { HealthConnectMigrationBottomSheet } from './HealthConnectMigrationBottomSheet';
 import { useTrackerSetup } from './useTrackerSetup';
 

@@ -10,9 +10,9 @@ import { Heading } from '../../mobile/ui/Heading';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
-import { routeNames } from '../navigation/routeNames';
-import type { TrackerManagerRouteParams } from '../navigation/TrackerManagerRouteParams';
-import { ScreenContainer } from '../shell/containers';
+import { routeNames } from '../../shell/routes/routeNames';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import { ScreenContainer } from '../../shell/containers';
 import { OutcomeColumn } from './OutcomeColumn';
 
 export type TrackerSetupStatusScreenProps = NativeStackScreenProps<

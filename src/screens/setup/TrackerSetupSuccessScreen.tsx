@@ -13,9 +13,9 @@ import { Layout } from '../../mobile/ui/Layout';
 import { LoadingSpinner } from '../../mobile/ui/LoadingSpinner';
 import { Text } from '../../mobile/ui/Text';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
-import { routeNames } from '../navigation/routeNames';
-import type { TrackerManagerRouteParams } from '../navigation/TrackerManagerRouteParams';
-import { ScreenContainer, SpinnerContainer } from '../shell/containers';
+import { routeNames } from '../../shell/routes/routeNames';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import { ScreenContainer, SpinnerContainer } from '../../shell/containers';
 import { OutcomeColumn } from './OutcomeColumn';
 import { productPropertyValue } from './productProperty';
 

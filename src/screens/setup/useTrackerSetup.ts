@@ -12,8 +12,8 @@ import { MobilePartner, type DataType } from '../../core/vocabulary';
 import { useGoogleFit } from '../../sync/googlefit';
 import { useHealthConnect } from '../../sync/healthconnect';
 import { useHealthKit } from '../../sync/healthkit';
-import { routeNames } from '../navigation/routeNames';
-import type { TrackerManagerRouteParams } from '../navigation/TrackerManagerRouteParams';
+import { routeNames } from '../../shell/routes/routeNames';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { inAppBrowser, isSecureAddress } from './inAppBrowser';
 
 type SetupNavigation = NavigationProp<TrackerManagerRouteParams>;

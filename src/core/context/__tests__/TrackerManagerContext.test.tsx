@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { initialMessages } from '../../../screens/chat/chatScript';
-import type { ChatMessage } from '../../../screens/chat/types';
+import { initialMessages } from '../../chat/chatScript';
+import type { ChatMessage } from '../../chat/messages';
 import type { ThemeConfig } from '../../../design-system/theme/types';
 import {
   TrackerManagerProvider,

@@ -1,4 +1,4 @@
-import { openBoundedRequest } from '../../../core/http/fetchWithTimeout';
+import { openBoundedGet } from './boundedGet';
 import { holdsSvg } from './svgMarkup';
 
 const SECURE_ADDRESS = /^https:\/\/[^\s/?#\\]+(?:[/?#][^\s]*)?$/i;
@@ -9,15 +9,15 @@ export function isSecureAddress(uri: unknown): uri is string {
 }
 
 /**
- * Loads the SVG text at an address: a plain GET without service headers, bounded by the
- * client's time-out. Fails for an address (or a redirect) that is not https, a status outside 200-299, and a
+ * Loads the SVG text at an address: a plain GET without service headers, bounded by a
+ * time-out. Fails for an address (or a redirect) that is not https, a status outside 200-299, and a
  * body that is not SVG.
  */
 export async function fetchText(uri: string): Promise<string> {
   if (!isSecureAddress(uri)) {
     throw new Error(`Fetching ${String(uri)} failed: only https addresses are fetched`);
   }
-  const request = openBoundedRequest(uri, { method: 'GET', headers: {} });
+  const request = openBoundedGet(uri);
   try {
     const response = await request.response;
     // a redirect leads to an address of the server's choosing, which must be https as well

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { memory } from '../../../mobile/ui/icons/memory';
-import { COLORS } from '../../shell/styleConstants';
+import { COLORS } from '../../../shell/styleConstants';
 import FeedbackButtons from '../FeedbackButtons';
 
 const GLYPH =

@@ -67,4 +67,32 @@ describe('fetchText', () => {
     await expect(fetchText(address)).rejects.toThrow('only https addresses are fetched');
     expect(double.requests).toHaveLength(0);
   });
+
+  describe('a reply that never comes', () => {
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    it('ends at 30 seconds, and a finished fetch leaves no timer behind', async () => {
+      double.enqueue({ hang: true });
+      let settled = false;
+      const outcome = fetchText(ADDRESS).then(
+        () => 'completed',
+        () => 'failed',
+      );
+      void outcome.then(() => {
+        settled = true;
+      });
+      await double.waitForRequests(1);
+      await jest.advanceTimersByTimeAsync(29999);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toBe('failed');
+
+      double.enqueue({ status: 200, body: SVG });
+      await expect(fetchText(ADDRESS)).resolves.toBe(SVG);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
 });

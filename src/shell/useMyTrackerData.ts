@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import type { DataTypeSetting, ProductSettings, ProductSettingsDataType } from '../../core/devices';
-import type { MyTrackerDataItem } from '../../core/model';
-import { useRequestWithConfig } from '../../core/requests';
-import type { ConnectedDeviceData } from '../../core/vocabulary';
+import type { DataTypeSetting, ProductSettings, ProductSettingsDataType } from '../core/devices';
+import type { MyTrackerDataItem } from '../core/model';
+import { useRequestWithConfig } from '../core/requests';
+import type { ConnectedDeviceData } from '../core/vocabulary';
 
 /** A row with the device's creation date as well. */
 export type MyTrackerDataRow = MyTrackerDataItem & { createdDate?: string };

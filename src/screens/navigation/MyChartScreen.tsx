@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTrackerManagerContext } from '../core/context';
-import { getTrackerManagerFlags } from '../core/flags';
-import { t } from '../core/i18n';
-import { ChatSupportIcon } from '../screens/chat/ChatSupportIcon';
-import { HeaderBackButton } from '../screens/navigation/HeaderBackButton';
-import { COLORS } from '../screens/shell/styleConstants';
-import { MyChart } from './MyChart';
+import { useTrackerManagerContext } from '../../core/context';
+import { getTrackerManagerFlags } from '../../core/flags';
+import { t } from '../../core/i18n';
+import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import { COLORS } from '../../shell/styleConstants';
+import { MyChart } from '../../charts/MyChart';
 
 /** The chart page as a screen of the component's stack: header, charts and support chat. */
 export function MyChartScreen() {

@@ -7,7 +7,7 @@ import {
   troubleShootingQuestions,
 } from '../chatScript';
 import { CHAT_BOT_AVATAR_URL } from '../chatSettings';
-import type { ChatMessage } from '../types';
+import type { ChatMessage } from '../messages';
 
 const goBack = { title: 'Go back.', value: 'go_back' };
 const startOver = { title: 'Start over.', value: 'start_over' };

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useRequestWithConfig } from '../../core/requests';
+import { useRequestWithConfig } from '../core/requests';
 
 /** The product's load-failure text, asked for once; empty when it cannot be had. */
 export function useGenericErrorText(): string {

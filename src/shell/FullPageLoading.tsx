@@ -1,6 +1,6 @@
-import { t } from '../../core/i18n';
-import { LoadingSpinner } from '../../mobile/ui/LoadingSpinner';
-import { ScreenContainer, SpinnerContainer } from '../shell';
+import { t } from '../core/i18n';
+import { LoadingSpinner } from '../mobile/ui/LoadingSpinner';
+import { ScreenContainer, SpinnerContainer } from '.';
 
 /** The spinner a tab shows while its list loads. */
 export function FullPageLoading({ isLoading }: { isLoading: boolean }) {

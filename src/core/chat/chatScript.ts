@@ -1,5 +1,5 @@
 import { CHAT_BOT_AVATAR_URL } from './chatSettings';
-import type { ChatMessage, ChatUser } from './types';
+import type { ChatMessage, ChatUser } from './messages';
 
 export const CHAT_MEMBER_USER_ID = 1;
 export const CHAT_BOT_USER_ID = 2;

@@ -3,13 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { isValidElement, type ReactNode } from 'react';
 
-import { TrackerManagerProvider, type TrackerManagerOptions } from '../../core/context';
-import type { ConfiguredRequests } from '../../core/requests';
-import { HeaderBackButton } from '../../screens/navigation/HeaderBackButton';
+import { TrackerManagerProvider, type TrackerManagerOptions } from '../../../core/context';
+import type { ConfiguredRequests } from '../../../core/requests';
+import { HeaderBackButton } from '../../../shell/header/HeaderBackButton';
 import { MyChartScreen } from '../MyChartScreen';
 
 const mockRequests: Record<string, jest.Mock> = {};
-jest.mock('../../core/requests', () => ({
+jest.mock('../../../core/requests', () => ({
   useRequestWithConfig: () => mockRequests as unknown as ConfiguredRequests,
 }));
 
