@@ -3,17 +3,15 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, useWindowDimensions } from 'react-native';
 
 import { addCalendarDays } from '../core/dates';
-import { t } from '../core/i18n';
 import { mapToMyDataItemContent } from '../core/model';
 import { ownValue } from '../core/ownValue';
 import type { DataType, MobilePartner } from '../core/vocabulary';
 import { useToken } from '../design-system/theme';
-import { LoadingSpinner } from '../mobile/ui/LoadingSpinner';
 import { useGenericErrorText } from '../shell/useGenericErrorText';
 import { useMyTrackerData } from '../shell/useMyTrackerData';
 import { routeProps } from '../shell/routes/routeProps';
 import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
-import { ErrorText, ScreenContainer, SpinnerContainer } from '../shell';
+import { ErrorText } from '../shell';
 import { ActivityChartTile } from './ActivityChartTile';
 import type { ChartTileProps } from './ChartTileProps';
 import { HeartRateChartTile } from './HeartRateChartTile';
@@ -22,6 +20,7 @@ import type { ChartOverlayItem, ExtendedDataType } from './model/types';
 import { mapToExtendedDataType } from './shaping/chartData';
 import { filterOverlayByDate } from './shaping/overlay';
 import { SleepChartTile } from './SleepChartTile';
+import { FullPageLoading } from '../shell/FullPageLoading';
 
 const TILES: Record<string, (props: ChartTileProps) => React.JSX.Element> = {
   Activity: ActivityChartTile,
@@ -83,17 +82,7 @@ export function MyChart() {
   );
 
   if (isLoading || isOverlayLoading || overlayPending) {
-    return (
-      <ScreenContainer>
-        <SpinnerContainer>
-          <LoadingSpinner
-            isLoading
-            accessibilityLabel={t('loadingData')}
-            testID="loading-spinner"
-          />
-        </SpinnerContainer>
-      </ScreenContainer>
-    );
+    return <FullPageLoading />;
   }
   if (errorInfo !== undefined || overlayErrorInfo !== undefined) {
     return <ErrorText testID="errorData">{errorText}</ErrorText>;

@@ -1,9 +1,9 @@
 import { t } from '../core/i18n';
 import { LoadingSpinner } from '../mobile/ui/LoadingSpinner';
-import { ScreenContainer, SpinnerContainer } from '.';
+import { ScreenContainer, SpinnerContainer } from './containers';
 
-/** The spinner a tab shows while its list loads. */
-export function FullPageLoading({ isLoading }: { isLoading: boolean }) {
+/** The spinner a page shows in place of its content while that loads. */
+export function FullPageLoading({ isLoading = true }: { isLoading?: boolean }) {
   return (
     <ScreenContainer>
       <SpinnerContainer>

@@ -1,14 +1,15 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ADOBE_PAGE_NAME, AdobeAnalyticsService } from '../../core/analytics';
+import { ADOBE_PAGE_NAME } from '../../core/analytics';
 import { CellGroup } from '../../mobile/ui/CellGroup';
 import { FullPageLoading } from '../../shell/FullPageLoading';
 import { useGenericErrorText } from '../../shell/useGenericErrorText';
 import { ErrorText } from '../../shell';
 import { ConnectedTrackerItem } from './ConnectedTrackerItem';
 import { useConnectedTrackerDevice } from './useConnectedTrackerDevice';
+import { usePageTracking } from '../../shell/usePageTracking';
 
 /** The Connected Trackers tab: the member's trackers, each leading to its details. */
 export function ConnectedTrackers() {
@@ -16,14 +17,7 @@ export function ConnectedTrackers() {
   const errorText = useGenericErrorText();
   const { trackerListData, fetchTrackerDetailById, isLoading, error } = useConnectedTrackerDevice();
 
-  useEffect(() => {
-    AdobeAnalyticsService.analyticsFactory.trackState(
-      navigation,
-      ADOBE_PAGE_NAME.TRACKER_MANAGER_CONNECTED_TRACKS,
-    );
-    // sent once, when the tab is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  usePageTracking(ADOBE_PAGE_NAME.TRACKER_MANAGER_CONNECTED_TRACKS, navigation);
 
   useFocusEffect(
     useCallback(() => {

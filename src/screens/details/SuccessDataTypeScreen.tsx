@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ADOBE_PAGE_NAME, AdobeAnalyticsService } from '../../core/analytics';
+import { ADOBE_PAGE_NAME } from '../../core/analytics';
 import { t } from '../../core/i18n';
 import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
@@ -11,6 +10,7 @@ import { routeNames } from '../../shell/routes/routeNames';
 import { COLORS } from '../../shell';
 import { DetailsChatSupport } from './DetailsChatSupport';
 import type { DetailsScreenProps } from './types';
+import { usePageTracking } from '../../shell/usePageTracking';
 
 export const successStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.defaultWhite },
@@ -23,12 +23,7 @@ export function SuccessDataTypeScreen({
 }: DetailsScreenProps<'SuccessDataType'>) {
   const isMyChart = route.params?.isMyChart === true;
 
-  useEffect(() => {
-    AdobeAnalyticsService.analyticsFactory.trackState(
-      navigation,
-      ADOBE_PAGE_NAME.TRACKER_MANAGER_TRACKER_REMOVED_SUCCESS,
-    );
-  }, [navigation]);
+  usePageTracking(ADOBE_PAGE_NAME.TRACKER_MANAGER_TRACKER_REMOVED_SUCCESS, navigation);
 
   return (
     <SafeAreaView style={successStyles.page}>

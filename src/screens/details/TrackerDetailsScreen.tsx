@@ -20,7 +20,6 @@ import { fetchText } from '../../mobile/ui/icons/fetchText';
 import { IconMaterial } from '../../mobile/ui/icons/material';
 import { Layout } from '../../mobile/ui/Layout';
 import { Link } from '../../mobile/ui/Link';
-import { LoadingSpinner } from '../../mobile/ui/LoadingSpinner';
 import { Text } from '../../mobile/ui/Text';
 import { svgCssToInlineAttributes } from '../connected-trackers/svgCssToInlineAttributes';
 import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
@@ -32,7 +31,6 @@ import {
   GlobalLoadingIndicator,
   ScreenContainer,
   SIZES,
-  SpinnerContainer,
   useLoadingIndicator,
 } from '../../shell';
 import { announceAccessiblityMessage } from './accessibility';
@@ -40,6 +38,8 @@ import { DetailsChatSupport } from './DetailsChatSupport';
 import ToggleListItem from './ToggleListItem';
 import type { DetailsScreenProps } from './types';
 import { useTrackerDetails } from './useTrackerDetails';
+import { usePageTracking } from '../../shell/usePageTracking';
+import { FullPageLoading } from '../../shell/FullPageLoading';
 
 export const PARTNER_FITBIT = 'fitbit';
 export const PARTNER_GARMIN = 'garmin';
@@ -100,17 +100,14 @@ export function TrackerDetailsScreen({ navigation, route }: TrackerDetailsScreen
   const busy = useRef(false);
 
   // what runs when the screen is first shown; later visits back to it keep what it has
-  const firstShown = useRef({ fetchTrackerPartnerData, requests, navigation });
+  const firstShown = useRef({ fetchTrackerPartnerData, requests });
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: () => <HeaderBackButton /> });
   }, [navigation]);
+  usePageTracking(ADOBE_PAGE_NAME.TRACKER_MANAGER_TRACKER_DETAILS, navigation);
   useEffect(() => {
     const start = firstShown.current;
     let current = true;
-    AdobeAnalyticsService.analyticsFactory.trackState(
-      start.navigation,
-      ADOBE_PAGE_NAME.TRACKER_MANAGER_TRACKER_DETAILS,
-    );
     void start.fetchTrackerPartnerData();
     start.requests
       .getProductSettingsRC()
@@ -243,17 +240,7 @@ export function TrackerDetailsScreen({ navigation, route }: TrackerDetailsScreen
   }, [navigation, trackerPartnerData, partner]);
 
   if (isLoading) {
-    return (
-      <ScreenContainer>
-        <SpinnerContainer>
-          <LoadingSpinner
-            isLoading
-            accessibilityLabel={t('loadingData')}
-            testID="loading-spinner"
-          />
-        </SpinnerContainer>
-      </ScreenContainer>
-    );
+    return <FullPageLoading />;
   }
 
   if (errorMessage !== undefined) {

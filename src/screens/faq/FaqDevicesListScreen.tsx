@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
 
 import type { FaqItem } from '../../core/devices';
-import { t } from '../../core/i18n';
 import { useRequestWithConfig } from '../../core/requests';
-import { LoadingSpinner } from '../../mobile/ui/LoadingSpinner';
-import { ErrorText, ScreenContainer, SpinnerContainer } from '../../shell';
+import { ErrorText } from '../../shell';
 import { faqPartners } from './faqLists';
 import { FaqList, useFaqHeaderBackButton } from './FaqList';
 import type { FaqScreenProps } from './types';
 import useFAQs from './useFAQs';
+import { FullPageLoading } from '../../shell/FullPageLoading';
 
 /** First screen of the FAQ stack: loads every question once and lists the partners. */
 export function FaqDevicesListScreen({ navigation }: FaqScreenProps<'FaqDevicesList'>) {
@@ -56,17 +55,7 @@ export function FaqDevicesListScreen({ navigation }: FaqScreenProps<'FaqDevicesL
 
   if (failed) return <ErrorText testID="errorData">{errorText}</ErrorText>;
   if (isLoading) {
-    return (
-      <ScreenContainer>
-        <SpinnerContainer>
-          <LoadingSpinner
-            isLoading
-            accessibilityLabel={t('loadingData')}
-            testID="loading-spinner"
-          />
-        </SpinnerContainer>
-      </ScreenContainer>
-    );
+    return <FullPageLoading />;
   }
   return (
     <FaqList

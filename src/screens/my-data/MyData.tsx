@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ADOBE_PAGE_NAME, AdobeAnalyticsService } from '../../core/analytics';
+import { ADOBE_PAGE_NAME } from '../../core/analytics';
 import { mapToMyDataItemContent } from '../../core/model';
 import { CellGroup } from '../../mobile/ui/CellGroup';
 import { ErrorText } from '../../shell';
@@ -10,6 +10,7 @@ import { FullPageLoading } from '../../shell/FullPageLoading';
 import { MyDataItem } from './MyDataItem';
 import { useGenericErrorText } from '../../shell/useGenericErrorText';
 import { useMyTrackerData } from '../../shell/useMyTrackerData';
+import { usePageTracking } from '../../shell/usePageTracking';
 
 /** The My Data tab: every data type of the plan and whether it is tracked. */
 export function MyData() {
@@ -17,14 +18,7 @@ export function MyData() {
   const errorText = useGenericErrorText();
   const { myTrackerDataList, getMyDataList, isLoading, errorInfo } = useMyTrackerData();
 
-  useEffect(() => {
-    AdobeAnalyticsService.analyticsFactory.trackState(
-      navigation,
-      ADOBE_PAGE_NAME.TRACKER_MANAGER_MY_DATA,
-    );
-    // sent once, when the tab is first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  usePageTracking(ADOBE_PAGE_NAME.TRACKER_MANAGER_MY_DATA, navigation);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 import {
   ADOBE_ACTION_NAME,
@@ -10,7 +10,6 @@ import {
 import { useTrackerManagerContext } from '../../core/context';
 import { getTrackerManagerFlags } from '../../core/flags';
 import { t } from '../../core/i18n';
-import { DataType } from '../../core/vocabulary';
 import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
 import { Layout } from '../../mobile/ui/Layout';
@@ -22,6 +21,8 @@ import { ScreenContainer } from '../../shell/containers';
 import { OutcomeColumn } from './OutcomeColumn';
 import { productPropertyValue } from './productProperty';
 import { useTrackerSetup } from './useTrackerSetup';
+import { usePageTracking } from '../../shell/usePageTracking';
+import { readSetupParams } from './setupParams';
 
 export type TrackerSetupFailureScreenProps = NativeStackScreenProps<
   TrackerManagerRouteParams,
@@ -37,24 +38,17 @@ export function TrackerSetupFailureScreen({ navigation, route }: TrackerSetupFai
   const { productSettings, openBrowserTab } = useTrackerSetup();
   const {
     oAuthUrl,
-    partner = '',
-    dataTypeId = DataType.UNKNOWN,
-    dataTypeName = '',
-    deviceName = '',
-    isShownFirstTime = false,
+    partner,
+    dataTypeId,
+    dataTypeName,
+    deviceName,
+    isShownFirstTime,
     mobilePartner,
     target,
-    isMyChart = false,
-  } = route.params ?? {};
+    isMyChart,
+  } = readSetupParams(route.params);
 
-  useEffect(() => {
-    AdobeAnalyticsService.analyticsFactory.trackState(
-      navigation,
-      ADOBE_PAGE_NAME.TRACKER_SETUP_UNABLE_TO_CONNECT_TRACKER,
-    );
-    // once, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  usePageTracking(ADOBE_PAGE_NAME.TRACKER_SETUP_UNABLE_TO_CONNECT_TRACKER, navigation);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft });

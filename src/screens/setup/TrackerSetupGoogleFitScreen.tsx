@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useTrackerManagerContext } from '../../core/context';
 import { getTrackerManagerFlags } from '../../core/flags';
 import { t } from '../../core/i18n';
-import { DataType, MobilePartner } from '../../core/vocabulary';
+import { MobilePartner } from '../../core/vocabulary';
 import { Box } from '../../mobile/ui/Box';
 import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
@@ -19,6 +19,7 @@ import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManage
 import { BottomContainer, ScreenContainer, Spinner, TopContainer } from '../../shell/containers';
 import { googleFitIcon } from './setupPictures';
 import { useTrackerSetup } from './useTrackerSetup';
+import { readSetupParams } from './setupParams';
 
 export type TrackerSetupGoogleFitScreenProps = NativeStackScreenProps<
   TrackerManagerRouteParams,
@@ -42,13 +43,9 @@ export function TrackerSetupGoogleFitScreen({
     useTrackerSetup();
   const { isGoogleFitAuthorized, authorizeGoogleFit } = useGoogleFit();
   const [isLoading, setIsLoading] = useState(false);
-  const {
-    dataTypeId = DataType.UNKNOWN,
-    dataTypeName = '',
-    deviceName = '',
-    isShownFirstTime = false,
-    isMyChart = false,
-  } = route.params ?? {};
+  const { dataTypeId, dataTypeName, deviceName, isShownFirstTime, isMyChart } = readSetupParams(
+    route.params,
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft });

@@ -1,8 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ADOBE_PAGE_NAME, AdobeAnalyticsService } from '../../core/analytics';
+import { ADOBE_PAGE_NAME } from '../../core/analytics';
 import { useTrackerManagerContext } from '../../core/context';
 import { getTrackerManagerFlags } from '../../core/flags';
 import { t } from '../../core/i18n';
@@ -18,6 +17,7 @@ import { routeNames } from '../../shell/routes/routeNames';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { BottomContainer, ScreenContainer, TopContainer } from '../../shell/containers';
 import { setupIcon } from './setupPictures';
+import { usePageTracking } from '../../shell/usePageTracking';
 
 export type TrackerSetupInitialScreenProps = NativeStackScreenProps<
   TrackerManagerRouteParams,
@@ -33,14 +33,7 @@ export function TrackerSetupInitialScreen({ navigation }: TrackerSetupInitialScr
   const { isFeatureEnabled } = useTrackerManagerContext();
   const flags = getTrackerManagerFlags(isFeatureEnabled);
 
-  useEffect(() => {
-    AdobeAnalyticsService.analyticsFactory.trackState(
-      navigation,
-      ADOBE_PAGE_NAME.TRACKER_SETUP_LETS_CONNECT_YOUR_TRACKER,
-    );
-    // once, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  usePageTracking(ADOBE_PAGE_NAME.TRACKER_SETUP_LETS_CONNECT_YOUR_TRACKER, navigation);
 
   const setUp = () =>
     navigation.navigate(routeNames.TrackerSetup, {

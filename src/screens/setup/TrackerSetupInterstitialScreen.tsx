@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { useTrackerManagerContext } from '../../core/context';
 import { getTrackerManagerFlags } from '../../core/flags';
 import { t } from '../../core/i18n';
-import { DataType } from '../../core/vocabulary';
 import { Box } from '../../mobile/ui/Box';
 import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
@@ -16,6 +15,7 @@ import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { BottomContainer, ScreenContainer, TopContainer } from '../../shell/containers';
 import { useTrackerSetup } from './useTrackerSetup';
+import { readSetupParams } from './setupParams';
 
 export type TrackerSetupInterstitialScreenProps = NativeStackScreenProps<
   TrackerManagerRouteParams,
@@ -39,15 +39,15 @@ export function TrackerSetupInterstitialScreen({
   const {
     oAuthUrl,
     legalContent,
-    partner = '',
-    dataTypeId = DataType.UNKNOWN,
-    dataTypeName = '',
-    deviceName = '',
-    isShownFirstTime = false,
+    partner,
+    dataTypeId,
+    dataTypeName,
+    deviceName,
+    isShownFirstTime,
     mobilePartner,
     target,
-    isMyChart = false,
-  } = route.params ?? {};
+    isMyChart,
+  } = readSetupParams(route.params);
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft });

@@ -15,7 +15,7 @@ import { getTrackerManagerFlags } from '../../core/flags';
 import { t } from '../../core/i18n';
 import type { DataTypeDevice } from '../../core/model';
 import { useRequestWithConfig } from '../../core/requests';
-import { DataType, MobilePartner } from '../../core/vocabulary';
+import { MobilePartner } from '../../core/vocabulary';
 import { Badge } from '../../mobile/ui/Badge';
 import { Box } from '../../mobile/ui/Box';
 import { Button } from '../../mobile/ui/Button';
@@ -24,7 +24,6 @@ import { Heading } from '../../mobile/ui/Heading';
 import { IconMaterial } from '../../mobile/ui/icons/material';
 import { IconSymbol } from '../../mobile/ui/icons/symbol';
 import { Layout } from '../../mobile/ui/Layout';
-import { LoadingSpinner } from '../../mobile/ui/LoadingSpinner';
 import { Text } from '../../mobile/ui/Text';
 import { useHealthConnect } from '../../sync/healthconnect';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
@@ -32,9 +31,11 @@ import { routeNames } from '../../shell/routes/routeNames';
 import { TrackerSetupHeaderLeft } from './TrackerSetupHeaderLeft';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { NotificationBanner, useNotificationData } from '../notifications';
-import { ErrorText, ScreenContainer, SpinnerContainer } from '../../shell/containers';
+import { ErrorText, ScreenContainer } from '../../shell/containers';
 import { HealthConnectMigrationBottomSheet } from './HealthConnectMigrationBottomSheet';
 import { useTrackerSetup } from './useTrackerSetup';
+import { FullPageLoading } from '../../shell/FullPageLoading';
+import { readSetupParams } from './setupParams';
 
 export type TrackerSetupScreenProps = NativeStackScreenProps<
   TrackerManagerRouteParams,
@@ -85,13 +86,9 @@ function legalTextOf(
 
 /** Which tracker supplies one data type: lists the trackers and starts the chosen step. */
 export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProps) {
-  const {
-    dataTypeId = DataType.UNKNOWN,
-    dataTypeName = '',
-    isShownFirstTime = false,
-    target,
-    isMyChart = false,
-  } = route.params ?? {};
+  const { dataTypeId, dataTypeName, isShownFirstTime, target, isMyChart } = readSetupParams(
+    route.params,
+  );
   const { isFeatureEnabled } = useTrackerManagerContext();
   const flags = getTrackerManagerFlags(isFeatureEnabled);
   const requests = useRequestWithConfig();
@@ -359,17 +356,7 @@ export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProp
   };
 
   if (isLoading) {
-    return (
-      <ScreenContainer>
-        <SpinnerContainer>
-          <LoadingSpinner
-            isLoading
-            accessibilityLabel={t('loadingData')}
-            testID="loading-spinner"
-          />
-        </SpinnerContainer>
-      </ScreenContainer>
-    );
+    return <FullPageLoading />;
   }
 
   const lowerName = dataTypeName.toLowerCase();

@@ -1,7 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
 
-import { ADOBE_PAGE_NAME, AdobeAnalyticsService } from '../../core/analytics';
+import { ADOBE_PAGE_NAME } from '../../core/analytics';
 import { useTrackerManagerContext } from '../../core/context';
 import { getTrackerManagerFlags } from '../../core/flags';
 import { t } from '../../core/i18n';
@@ -14,6 +13,7 @@ import { routeNames } from '../../shell/routes/routeNames';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { ScreenContainer } from '../../shell/containers';
 import { OutcomeColumn } from './OutcomeColumn';
+import { usePageTracking } from '../../shell/usePageTracking';
 
 export type TrackerSetupStatusScreenProps = NativeStackScreenProps<
   TrackerManagerRouteParams,
@@ -26,15 +26,8 @@ export function TrackerSetupStatusScreen({ navigation, route }: TrackerSetupStat
   const flags = getTrackerManagerFlags(isFeatureEnabled);
   const { title = '', message = '', navToTrackerManager, isMyChart } = route.params ?? {};
 
-  useEffect(() => {
-    // the same page state whatever the outcome shown
-    AdobeAnalyticsService.analyticsFactory.trackState(
-      navigation,
-      ADOBE_PAGE_NAME.TRACKER_SETUP_SUCCESS,
-    );
-    // once, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // the same page state whatever the outcome shown
+  usePageTracking(ADOBE_PAGE_NAME.TRACKER_SETUP_SUCCESS, navigation);
 
   const close = () => {
     if (isMyChart === true) {

@@ -10,14 +10,14 @@ import { useRequestWithConfig } from '../../core/requests';
 import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
 import { Layout } from '../../mobile/ui/Layout';
-import { LoadingSpinner } from '../../mobile/ui/LoadingSpinner';
 import { Text } from '../../mobile/ui/Text';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
 import { routeNames } from '../../shell/routes/routeNames';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
-import { ScreenContainer, SpinnerContainer } from '../../shell/containers';
+import { ScreenContainer } from '../../shell/containers';
 import { OutcomeColumn } from './OutcomeColumn';
 import { productPropertyValue } from './productProperty';
+import { FullPageLoading } from '../../shell/FullPageLoading';
 
 export type TrackerSetupSuccessScreenProps = NativeStackScreenProps<
   TrackerManagerRouteParams,
@@ -74,17 +74,7 @@ export function TrackerSetupSuccessScreen({ navigation, route }: TrackerSetupSuc
   };
 
   if (isLoading) {
-    return (
-      <ScreenContainer>
-        <SpinnerContainer>
-          <LoadingSpinner
-            isLoading={isLoading}
-            accessibilityLabel={t('loadingData')}
-            testID="loading-spinner"
-          />
-        </SpinnerContainer>
-      </ScreenContainer>
-    );
+    return <FullPageLoading />;
   }
 
   const hasOwnSteps = steps !== undefined && steps !== '';

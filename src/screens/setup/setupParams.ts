@@ -1,0 +1,46 @@
+import { DataType, type MobilePartner } from '../../core/vocabulary';
+
+/** What a setup route may carry: the flow parameters and, on some routes, the OAuth step's. */
+export interface SetupRouteParams {
+  oAuthUrl?: string;
+  legalContent?: string;
+  partner?: string;
+  dataTypeId?: DataType;
+  dataTypeName?: string;
+  deviceName?: string;
+  isShownFirstTime?: boolean;
+  mobilePartner?: MobilePartner;
+  target?: unknown;
+  isMyChart?: boolean;
+}
+
+/** The flow parameters as a setup screen reads them, each missing one at its default. */
+export interface SetupParams {
+  oAuthUrl: string | undefined;
+  legalContent: string | undefined;
+  partner: string;
+  dataTypeId: DataType;
+  dataTypeName: string;
+  deviceName: string;
+  isShownFirstTime: boolean;
+  mobilePartner: MobilePartner | undefined;
+  target: unknown;
+  isMyChart: boolean;
+}
+
+/** Reads a setup route's parameters; a route opened without any reads as all defaults. */
+export function readSetupParams(params: SetupRouteParams | undefined): SetupParams {
+  const given = params ?? {};
+  return {
+    oAuthUrl: given.oAuthUrl,
+    legalContent: given.legalContent,
+    partner: given.partner ?? '',
+    dataTypeId: given.dataTypeId ?? DataType.UNKNOWN,
+    dataTypeName: given.dataTypeName ?? '',
+    deviceName: given.deviceName ?? '',
+    isShownFirstTime: given.isShownFirstTime ?? false,
+    mobilePartner: given.mobilePartner,
+    target: given.target,
+    isMyChart: given.isMyChart ?? false,
+  };
+}
