@@ -21,6 +21,7 @@ import { mapToExtendedDataType } from './shaping/chartData';
 import { filterOverlayByDate } from './shaping/overlay';
 import { SleepChartTile } from './SleepChartTile';
 import { FullPageLoading } from '../shell/FullPageLoading';
+import { useLatest } from '../core/useLatest';
 
 const TILES: Record<string, (props: ChartTileProps) => React.JSX.Element> = {
   Activity: ActivityChartTile,
@@ -58,11 +59,11 @@ export function MyChart() {
     }, [getMyDataList]),
   );
 
+  // a week change moves both ends together; the start stands for the pair
+  const overlayLoad = useLatest({ retrieveOverlayData, endDate });
   useEffect(() => {
-    void retrieveOverlayData(startDate, endDate);
-    // a week change moves both ends together; the start stands for the pair
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [startDate]);
+    void overlayLoad.current.retrieveOverlayData(startDate, overlayLoad.current.endDate);
+  }, [startDate, overlayLoad]);
 
   // both ends stay on local midnight, whatever arithmetic the tiles did
   const changeStartDate = useCallback((date: Date) => setStartDate(keepDay(date)), []);

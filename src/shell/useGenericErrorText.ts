@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useRequestWithConfig } from '../core/requests';
+import { useLatest } from '../core/useLatest';
 
 /** The product's load-failure text, asked for once; empty when it cannot be had. */
 export function useGenericErrorText(): string {
   const requests = useRequestWithConfig();
-  const requestsRef = useRef(requests);
+  const requestsRef = useLatest(requests);
   const [errorText, setErrorText] = useState('');
   useEffect(() => {
     let active = true;
@@ -20,6 +21,6 @@ export function useGenericErrorText(): string {
     return () => {
       active = false;
     };
-  }, []);
+  }, [requestsRef]);
   return errorText;
 }

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import type { DataTypeSetting, ProductSettings, ProductSettingsDataType } from '../core/devices';
 import type { MyTrackerDataItem } from '../core/model';
 import { useRequestWithConfig } from '../core/requests';
 import type { ConnectedDeviceData } from '../core/vocabulary';
+import { useLatest } from '../core/useLatest';
 
 /** A row with the device's creation date as well. */
 export type MyTrackerDataRow = MyTrackerDataItem & { createdDate?: string };
@@ -117,10 +118,7 @@ export function useMyTrackerData(): MyTrackerData {
   const [state, dispatch] = useReducer(myTrackerDataReducer, initialMyTrackerDataState);
   const requests = useRequestWithConfig();
   // the newest render's configuration, behind a function that stays the same
-  const requestsRef = useRef(requests);
-  useEffect(() => {
-    requestsRef.current = requests;
-  });
+  const requestsRef = useLatest(requests);
   const latest = useRef(0);
 
   const getMyDataList = useCallback(async () => {
@@ -139,7 +137,7 @@ export function useMyTrackerData(): MyTrackerData {
         dispatch({ type: 'FETCH_ERROR', payload: error ?? new Error('Loading My Data failed') });
       }
     }
-  }, []);
+  }, [requestsRef]);
 
   const result: MyTrackerData = { getMyDataList, isLoading: state.isLoading };
   if (state.myTrackerDataList !== undefined) result.myTrackerDataList = state.myTrackerDataList;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type {
   ConnectedTracker,
@@ -9,6 +9,7 @@ import type {
 import { readDate } from '../../core/dates';
 import { t } from '../../core/i18n';
 import { useRequestWithConfig } from '../../core/requests';
+import { useLatest } from '../../core/useLatest';
 
 /** One row of the Connected Trackers tab. */
 export interface ConnectedTrackerListItem {
@@ -81,10 +82,7 @@ export function useConnectedTrackerDevice(): ConnectedTrackerDevice {
   const [isLoading, setIsLoading] = useState(false);
   const [error, setError] = useState<unknown>();
   const requests = useRequestWithConfig();
-  const requestsRef = useRef(requests);
-  useEffect(() => {
-    requestsRef.current = requests;
-  });
+  const requestsRef = useLatest(requests);
   const latest = useRef(0);
 
   const fetchTrackerDetailById = useCallback(async () => {
@@ -106,7 +104,7 @@ export function useConnectedTrackerDevice(): ConnectedTrackerDevice {
       setError(failure ?? new Error('Loading the connected trackers failed'));
       setIsLoading(false);
     }
-  }, []);
+  }, [requestsRef]);
 
   const result: ConnectedTrackerDevice = { fetchTrackerDetailById, isLoading };
   if (trackerListData !== undefined) result.trackerListData = trackerListData;

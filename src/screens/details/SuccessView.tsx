@@ -8,6 +8,7 @@ import { routeNames } from '../../shell/routes/routeNames';
 import { DetailsChatSupport } from './DetailsChatSupport';
 import { successStyles } from './SuccessDataTypeScreen';
 import type { DetailsScreenProps } from './types';
+import { useLatest } from '../../core/useLatest';
 
 type Mode = 0 | 1 | 2;
 
@@ -45,12 +46,12 @@ export function SuccessView({ navigation, route }: DetailsScreenProps<'SuccessVi
   const [mode, setMode] = useState<Mode>(0);
 
   // settled once, after the first display: the first frame always shows the plain wording
+  const firstTimeRef = useLatest(isShownFirstTime);
   useEffect(() => {
-    const settled: Mode = isShownFirstTime === true ? 1 : isShownFirstTime === false ? 2 : 0;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    const firstTime = firstTimeRef.current;
+    const settled: Mode = firstTime === true ? 1 : firstTime === false ? 2 : 0;
     if (settled !== 0) setMode(settled);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [firstTimeRef]);
 
   const wording = wordingOf(mode, datatype, partner, tracking === true);
   return (

@@ -239,9 +239,7 @@ export function TrackerDetailsScreen({ navigation, route }: TrackerDetailsScreen
     });
   }, [navigation, trackerPartnerData, partner]);
 
-  if (isLoading) {
-    return <FullPageLoading />;
-  }
+  if (isLoading) return <FullPageLoading />;
 
   if (errorMessage !== undefined) {
     const suffix = genericErrorText !== undefined ? `- ${genericErrorText}` : '';

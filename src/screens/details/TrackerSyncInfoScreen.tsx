@@ -10,6 +10,7 @@ import { headerButtonTitle } from '../../shell/header/headerButtonTitle';
 import { ScreenContainer } from '../../shell';
 import { DetailsChatSupport } from './DetailsChatSupport';
 import type { DetailsScreenProps } from './types';
+import { useLatest } from '../../core/useLatest';
 
 const styles = StyleSheet.create({ info: { lineHeight: 25 } });
 
@@ -31,9 +32,11 @@ export function TrackerSyncInfoScreen({ navigation }: DetailsScreenProps<'SyncIn
   const requests = useRequestWithConfig();
   const [info, setInfo] = useState<string | undefined>(undefined);
 
+  const requestsRef = useLatest(requests);
+  // loaded once per visit
   useEffect(() => {
     let live = true;
-    requests.getProductSettingsRC().then(
+    requestsRef.current.getProductSettingsRC().then(
       (settings) => {
         if (live) setInfo(infoTextOf(settings));
       },
@@ -43,9 +46,7 @@ export function TrackerSyncInfoScreen({ navigation }: DetailsScreenProps<'SyncIn
     return () => {
       live = false;
     };
-    // loaded once per visit
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [requestsRef]);
 
   return (
     <ScreenContainer>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useReducer, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import type { DataTypeSetting, DevicePartner, ProductSettings } from '../../core/devices';
@@ -11,6 +11,7 @@ import {
   type MobilePartner,
   type SyncDataResult,
 } from '../../core/vocabulary';
+import { useLatest } from '../../core/useLatest';
 
 export interface TrackerDataTypeEntry {
   dataTypeId: string;
@@ -160,10 +161,7 @@ export function useTrackerDetails(partner: string, mobilePartner?: MobilePartner
   const [state, dispatch] = useReducer(trackerDetailsReducer, initialTrackerDetailsState);
   const requests = useRequestWithConfig();
   const { syncTrackerData } = useTrackerDataSync();
-  const requestsRef = useRef(requests);
-  useEffect(() => {
-    requestsRef.current = requests;
-  });
+  const requestsRef = useLatest(requests);
   const latest = useRef(0);
 
   const fetchTrackerPartnerData = useCallback(async () => {
@@ -189,7 +187,7 @@ export function useTrackerDetails(partner: string, mobilePartner?: MobilePartner
         dispatch({ type: 'FETCH_ERROR', payload: errorDescriptionOf(error) });
       }
     }
-  }, [partner]);
+  }, [partner, requestsRef]);
 
   const syncData = useCallback(
     () => syncTrackerData(partner, defaultRequiredDataTypesForSync, true, mobilePartner),

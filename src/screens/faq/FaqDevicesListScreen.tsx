@@ -8,6 +8,7 @@ import { FaqList, useFaqHeaderBackButton } from './FaqList';
 import type { FaqScreenProps } from './types';
 import useFAQs from './useFAQs';
 import { FullPageLoading } from '../../shell/FullPageLoading';
+import { useLatest } from '../../core/useLatest';
 
 /** First screen of the FAQ stack: loads every question once and lists the partners. */
 export function FaqDevicesListScreen({ navigation }: FaqScreenProps<'FaqDevicesList'>) {
@@ -18,10 +19,12 @@ export function FaqDevicesListScreen({ navigation }: FaqScreenProps<'FaqDevicesL
   const [partners, setPartners] = useState<string[]>([]);
   const [errorText, setErrorText] = useState('');
   const failed = error !== undefined;
+  const latest = useLatest({ FAQsRequest, requests });
 
+  // loaded once per visit of the stack
   useEffect(() => {
     let live = true;
-    FAQsRequest().then(
+    latest.current.FAQsRequest().then(
       (list) => {
         if (!live) return;
         setParcel(list);
@@ -33,14 +36,13 @@ export function FaqDevicesListScreen({ navigation }: FaqScreenProps<'FaqDevicesL
     return () => {
       live = false;
     };
-    // loaded once per visit of the stack
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [latest]);
 
+  // asked once, when the error view first shows
   useEffect(() => {
     if (!failed) return;
     let live = true;
-    requests.getGenericBackendErrorTextRC().then(
+    latest.current.requests.getGenericBackendErrorTextRC().then(
       (text) => {
         if (live && typeof text === 'string') setErrorText(text);
       },
@@ -49,14 +51,10 @@ export function FaqDevicesListScreen({ navigation }: FaqScreenProps<'FaqDevicesL
     return () => {
       live = false;
     };
-    // asked once, when the error view first shows
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [failed]);
+  }, [failed, latest]);
 
   if (failed) return <ErrorText testID="errorData">{errorText}</ErrorText>;
-  if (isLoading) {
-    return <FullPageLoading />;
-  }
+  if (isLoading) return <FullPageLoading />;
   return (
     <FaqList
       entries={partners}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import type { NotificationMessage } from '../../core/devices';
 import { useRequestWithConfig } from '../../core/requests';
+import { useLatest } from '../../core/useLatest';
 
 export interface NotificationState {
   notificationData: NotificationMessage[];
@@ -71,10 +72,7 @@ export interface NotificationData extends NotificationState {
 export function useNotificationData(): NotificationData {
   const [state, dispatch] = useReducer(notificationReducer, initialNotificationState);
   const requests = useRequestWithConfig();
-  const requestsRef = useRef(requests);
-  useEffect(() => {
-    requestsRef.current = requests;
-  });
+  const requestsRef = useLatest(requests);
   const latest = useRef(0);
 
   const retrieveNotificationData = useCallback(async () => {
@@ -94,7 +92,7 @@ export function useNotificationData(): NotificationData {
         });
       }
     }
-  }, []);
+  }, [requestsRef]);
 
   useEffect(() => {
     void retrieveNotificationData();

@@ -3,18 +3,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Alert, AppState, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
 
-import {
-  ADOBE_ACTION_NAME,
-  ADOBE_PAGE_NAME,
-  AdobeAnalyticsService,
-  AdobeTaggingElementTypeEnum,
-} from '../../core/analytics';
+import { ADOBE_PAGE_NAME } from '../../core/analytics';
 import { useTrackerManagerContext } from '../../core/context';
 import type { ProductSettings } from '../../core/devices';
 import { getTrackerManagerFlags } from '../../core/flags';
 import { t } from '../../core/i18n';
-import type { DataTypeDevice } from '../../core/model';
 import { useRequestWithConfig } from '../../core/requests';
+import { useLatest } from '../../core/useLatest';
 import { MobilePartner } from '../../core/vocabulary';
 import { Badge } from '../../mobile/ui/Badge';
 import { Box } from '../../mobile/ui/Box';
@@ -25,24 +20,24 @@ import { IconMaterial } from '../../mobile/ui/icons/material';
 import { IconSymbol } from '../../mobile/ui/icons/symbol';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
+import { ErrorText, ScreenContainer } from '../../shell/containers';
+import { FullPageLoading } from '../../shell/FullPageLoading';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import { usePageTracking } from '../../shell/usePageTracking';
 import { useHealthConnect } from '../../sync/healthconnect';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
-import { routeNames } from '../../shell/routes/routeNames';
-import { TrackerSetupHeaderLeft } from './TrackerSetupHeaderLeft';
-import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { NotificationBanner, useNotificationData } from '../notifications';
-import { ErrorText, ScreenContainer } from '../../shell/containers';
 import { HealthConnectMigrationBottomSheet } from './HealthConnectMigrationBottomSheet';
-import { useTrackerSetup } from './useTrackerSetup';
-import { FullPageLoading } from '../../shell/FullPageLoading';
 import { readSetupParams } from './setupParams';
+import { TrackerSetupHeaderLeft } from './TrackerSetupHeaderLeft';
+import { useTrackerChooser } from './useTrackerChooser';
+import { useTrackerSetup } from './useTrackerSetup';
 
 export type TrackerSetupScreenProps = NativeStackScreenProps<
   TrackerManagerRouteParams,
   'TrackerSetup'
 >;
 
-const MARLET = MobilePartner.MARLET;
 const SELECT_ERROR_TEXT = 'Please select a tracker!';
 const LAST_UPDATE_PREFIX = 'Last Update: ';
 
@@ -66,42 +61,17 @@ function deprecationDateOf(settings: Partial<ProductSettings> | undefined): stri
   return typeof property?.value === 'string' ? property.value : '';
 }
 
-/** The legal text of the first entry that names the partner; undefined when none is set. */
-function legalTextOf(
-  settings: Partial<ProductSettings> | undefined,
-  partner: string,
-): string | undefined {
-  const entries = settings?.partnerLegalContent;
-  if (!Array.isArray(entries)) return undefined;
-  const entry = entries.find(
-    (item) =>
-      typeof item === 'object' &&
-      item !== null &&
-      Array.isArray(item.partners) &&
-      item.partners.includes(partner),
-  );
-  const text: unknown = entry?.legalText;
-  return typeof text === 'string' ? text : undefined;
-}
-
 /** Which tracker supplies one data type: lists the trackers and starts the chosen step. */
 export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProps) {
-  const { dataTypeId, dataTypeName, isShownFirstTime, target, isMyChart } = readSetupParams(
-    route.params,
-  );
+  const params = readSetupParams(route.params);
+  const { dataTypeId, dataTypeName, isShownFirstTime } = params;
   const { isFeatureEnabled } = useTrackerManagerContext();
   const flags = getTrackerManagerFlags(isFeatureEnabled);
   const requests = useRequestWithConfig();
-  const {
-    dataTypeDeviceData,
-    productSettings,
-    isLoading,
-    error,
-    fetchDataTypeDeviceData,
-    startRegisterTrackerFlow,
-    toggleTrackingForDataType,
-    openBrowserTab,
-  } = useTrackerSetup();
+  const setup = useTrackerSetup();
+  const { dataTypeDeviceData, productSettings, isLoading, error, fetchDataTypeDeviceData } = setup;
+  const chooser = useTrackerChooser(params, setup, navigation);
+  const { selectedIndex, selectTracker, selectStore } = chooser;
   const { isHealthConnectAvailable } = useHealthConnect();
   const notifications = useNotificationData();
   const isFocused = useIsFocused();
@@ -109,96 +79,71 @@ export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProp
 
   const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
   const [isMigrationSheetVisible, setIsMigrationSheetVisible] = useState(false);
-  const [isSelectErrorShown, setIsSelectErrorShown] = useState(false);
-  const [isContinueErrorShown, setIsContinueErrorShown] = useState(false);
   const [genericErrorText, setGenericErrorText] = useState<string>();
-  const [selectedIndex, setSelectedIndex] = useState('');
-  const [selectedDevice, setSelectedDevice] = useState<DataTypeDevice>();
-  const [currentPartner, setCurrentPartner] = useState('');
-  const [currentMobilePartner, setCurrentMobilePartner] = useState('');
   const [healthConnectAvailable, setHealthConnectAvailable] = useState(false);
 
-  const reloadList = () => {
-    fetchDataTypeDeviceData(dataTypeId).catch(() => undefined);
-  };
-
-  const checkHealthConnect = () => {
-    isHealthConnectAvailable().then(
-      (available) => setHealthConnectAvailable(available === true),
-      () => undefined,
-    );
-  };
-
-  const positionOf = (store: string) =>
-    dataTypeDeviceData.findIndex((entry) => entry.mobilePartner === store);
-
-  const selectTracker = (position: number) => {
-    const taken = Number.isInteger(position) ? dataTypeDeviceData[position] : undefined;
-    let flagged = false;
-    // the flags live in the controller's own entries
-    for (const entry of dataTypeDeviceData) {
-      const same =
-        taken !== undefined &&
-        (entry.partner === taken.partner ||
-          (Boolean(taken.mobilePartner) && entry.mobilePartner === taken.mobilePartner));
-      // eslint-disable-next-line react-hooks/immutability -- the entries carry the choice
-      entry.isDeviceSelected = same;
-      if (same) flagged = true;
-    }
-    if (taken !== undefined && flagged) {
-      setSelectedDevice(taken);
-      setSelectedIndex(String(position));
-    }
-    setIsSelectErrorShown(false);
-    setIsContinueErrorShown(false);
-  };
-
   const selectHealthConnect = () => {
-    selectTracker(positionOf(MobilePartner.HEALTH_CONNECT));
+    selectStore(MobilePartner.HEALTH_CONNECT);
     setIsMigrationSheetVisible(false);
   };
+  const selectGoogleFit = () => selectStore(MobilePartner.GOOGLE_FIT);
 
-  const selectGoogleFit = () => selectTracker(positionOf(MobilePartner.GOOGLE_FIT));
+  // effects that run at their own moments act on what the newest render holds
+  const latest = useLatest({
+    reloadList: () => {
+      fetchDataTypeDeviceData(dataTypeId).catch(() => undefined);
+    },
+    checkHealthConnect: () => {
+      isHealthConnectAvailable().then(
+        (available) => setHealthConnectAvailable(available === true),
+        () => undefined,
+      );
+    },
+    loadGenericErrorText: () => {
+      requests.getGenericBackendErrorTextRC().then(setGenericErrorText, () => undefined);
+    },
+    isGoogleFitChosen: () => {
+      const googleFit = dataTypeDeviceData.findIndex(
+        (entry) => entry.mobilePartner === MobilePartner.GOOGLE_FIT,
+      );
+      return googleFit >= 0 && selectedIndex === String(googleFit);
+    },
+    selectHealthConnect,
+    selectGoogleFit,
+  });
 
-  // page state, Health Connect check and generic error text: once, at creation
+  usePageTracking(ADOBE_PAGE_NAME.TRACKER_SETUP_WHICH_TRACKER_DO_YOU_USE, navigation);
+
+  // Health Connect check and generic error text: once, at creation
   useEffect(() => {
-    AdobeAnalyticsService.analyticsFactory.trackState(
-      navigation,
-      ADOBE_PAGE_NAME.TRACKER_SETUP_WHICH_TRACKER_DO_YOU_USE,
-    );
-    checkHealthConnect();
-    requests.getGenericBackendErrorTextRC().then(setGenericErrorText, () => undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    latest.current.checkHealthConnect();
+    latest.current.loadGenericErrorText();
+  }, [latest]);
 
   // the listener is made afresh with each app state so that it compares with the last one
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
       if (appState !== 'active' && next === 'active') {
-        reloadList();
-        checkHealthConnect();
+        latest.current.reloadList();
+        latest.current.checkHealthConnect();
       }
       setAppState(next);
     });
     return () => subscription.remove();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [appState]);
+  }, [appState, latest]);
 
   // opens whenever Google Fit becomes the choice on screen, and when focus returns to it
   useEffect(() => {
-    const googleFit = positionOf(MobilePartner.GOOGLE_FIT);
     if (
       isFocused &&
       googleFitDeprecationDate !== '' &&
       flags.isHealthConnectEnabled &&
-      googleFit >= 0 &&
-      selectedIndex === String(googleFit)
+      latest.current.isGoogleFitChosen()
     ) {
       // eslint-disable-next-line react-hooks/set-state-in-effect
       setIsMigrationSheetVisible(true);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused, selectedIndex, googleFitDeprecationDate, flags.isHealthConnectEnabled]);
+  }, [isFocused, selectedIndex, googleFitDeprecationDate, flags.isHealthConnectEnabled, latest]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -206,143 +151,17 @@ export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProp
     });
   }, [navigation, isShownFirstTime]);
 
+  // at creation and whenever the screen gains or loses focus
   useEffect(() => {
-    reloadList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused]);
-
-  // the data type's current tracker is the first choice, once it is known
-  useEffect(() => {
-    if (selectedDevice !== undefined || isShownFirstTime) return;
-    const position = dataTypeDeviceData.findIndex((entry) => entry.isDeviceSelected === true);
-    const current = dataTypeDeviceData[position];
-    if (current === undefined) return;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setSelectedDevice(current);
-    setSelectedIndex(String(position));
-    setCurrentPartner(current.partner);
-    setCurrentMobilePartner(current.mobilePartner ?? '');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dataTypeDeviceData, selectedDevice]);
-
-  // the turn-off button stands in for Continue while the current tracker is chosen
-  const isTrackingOffShown =
-    selectedDevice !== undefined &&
-    !isShownFirstTime &&
-    selectedDevice.partner === currentPartner &&
-    (selectedDevice.partner !== MARLET ||
-      (selectedDevice.mobilePartner ?? '') === currentMobilePartner);
+    latest.current.reloadList();
+  }, [isFocused, latest]);
 
   // a phone store is chosen when the app state or the store's availability changes
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (appState !== 'active') selectGoogleFit();
-    else if (healthConnectAvailable) selectHealthConnect();
-    else selectGoogleFit();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [healthConnectAvailable, appState]);
-
-  const continueWith = async (chosen: DataTypeDevice) => {
-    const { partner, deviceName } = chosen;
-    const mobilePartner = (chosen.mobilePartner || undefined) as MobilePartner | undefined;
-    const flow = [
-      partner,
-      dataTypeId,
-      dataTypeName,
-      deviceName,
-      isShownFirstTime,
-      mobilePartner,
-      target,
-      isMyChart,
-    ] as const;
-    const startRegister = () => {
-      startRegisterTrackerFlow(...flow).catch(() => undefined);
-    };
-
-    const connected = await requests.findConnectedTrackerByIdRC(partner);
-    if (connected) {
-      if (mobilePartner && mobilePartner !== currentMobilePartner) {
-        await requests.deleteDataTypeSettingRC(dataTypeId);
-        startRegister();
-      } else if (partner === currentPartner) {
-        await requests.deleteDataTypeSettingRC(dataTypeId);
-        navigation.navigate(routeNames.SuccessView, {
-          datatype: dataTypeName,
-          tracking: false,
-          isMyChart,
-        });
-      } else if (partner === MARLET && (mobilePartner ?? '') !== currentMobilePartner) {
-        startRegister();
-      } else if (isShownFirstTime) {
-        const result = await requests.toggleDataTypeTrackingStateRC(partner, dataTypeId, true);
-        // only a switch that happened is a connected tracker
-        if (result.success) {
-          navigation.navigate(routeNames.TrackerSetupSuccess, { target, isMyChart });
-        } else {
-          navigation.navigate(routeNames.TrackerSetupFailure, {
-            partner,
-            dataTypeId,
-            dataTypeName,
-            deviceName,
-            isShownFirstTime,
-            mobilePartner,
-            target,
-            isMyChart,
-          });
-        }
-      } else {
-        await toggleTrackingForDataType(
-          partner,
-          dataTypeId,
-          dataTypeName,
-          deviceName,
-          true,
-          isShownFirstTime,
-          mobilePartner,
-          target,
-          isMyChart,
-        );
-      }
-      return;
-    }
-
-    if (partner === MARLET) {
-      startRegister();
-      return;
-    }
-    const legalText = legalTextOf(productSettings, partner);
-    const address = await requests.derivePartnerOAuthUrlRC(partner, isShownFirstTime);
-    const oAuthUrl = typeof address?.url === 'string' ? address.url : undefined;
-    if (legalText !== undefined) {
-      navigation.navigate(routeNames.TrackerSetupInterstitial, {
-        oAuthUrl,
-        legalContent: legalText,
-        partner,
-        dataTypeId,
-        dataTypeName,
-        deviceName,
-        isShownFirstTime,
-        mobilePartner,
-        target,
-        isMyChart,
-      });
-    } else {
-      openBrowserTab(oAuthUrl, ...flow).catch(() => undefined);
-    }
-  };
-
-  const handleContinuePress = () => {
-    if (selectedDevice === undefined) {
-      setIsSelectErrorShown(true);
-      return;
-    }
-    AdobeAnalyticsService.analyticsFactory.trackAction(
-      AdobeTaggingElementTypeEnum.click,
-      ADOBE_ACTION_NAME.BUTTON_CONTINUE,
-    );
-    setIsContinueErrorShown(false);
-    continueWith(selectedDevice).catch(() => setIsContinueErrorShown(true));
-  };
+    if (appState !== 'active') latest.current.selectGoogleFit();
+    else if (healthConnectAvailable) latest.current.selectHealthConnect();
+    else latest.current.selectGoogleFit();
+  }, [healthConnectAvailable, appState, latest]);
 
   const confirmTrackingOff = () => {
     Alert.alert(
@@ -350,14 +169,12 @@ export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProp
       t('alertBodyTrackingOff', { dataTypeName }),
       [
         { text: t('cancel'), style: 'cancel' },
-        { text: t('continue'), onPress: handleContinuePress },
+        { text: t('continue'), onPress: chooser.handleContinuePress },
       ],
     );
   };
 
-  if (isLoading) {
-    return <FullPageLoading />;
-  }
+  if (isLoading) return <FullPageLoading />;
 
   const lowerName = dataTypeName.toLowerCase();
   const googleFitName = t('myMobileDeviceGoogleFit');
@@ -420,7 +237,7 @@ export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProp
         </Box>
       </ScrollView>
       <View style={styles.bottom}>
-        {isSelectErrorShown ? (
+        {chooser.isSelectErrorShown ? (
           <View style={styles.errorRow}>
             <IconMaterial icon="warning" variant="filled" size={18} color="$error1" />
             <Text size="$sm" color="$error1" testID="tracker-setup-error-message">
@@ -428,7 +245,7 @@ export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProp
             </Text>
           </View>
         ) : null}
-        {isContinueErrorShown ? (
+        {chooser.isContinueErrorShown ? (
           <View style={styles.errorRow}>
             <IconMaterial icon="warning" variant="filled" size={18} color="$error1" />
             <Text size="$sm" color="$error1" testID="tracker-setup-continue-error">
@@ -436,12 +253,12 @@ export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProp
             </Text>
           </View>
         ) : null}
-        {isTrackingOffShown ? (
+        {chooser.isTrackingOffShown ? (
           <Button testID="tracking-off-button" variant="secondary" onPress={confirmTrackingOff}>
             {t('turnTrackingOff', { dataTypeName })}
           </Button>
         ) : (
-          <Button testID="continue-button" onPress={handleContinuePress}>
+          <Button testID="continue-button" onPress={chooser.handleContinuePress}>
             {t('continue')}
           </Button>
         )}

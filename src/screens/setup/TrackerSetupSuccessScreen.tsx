@@ -18,6 +18,7 @@ import { ScreenContainer } from '../../shell/containers';
 import { OutcomeColumn } from './OutcomeColumn';
 import { productPropertyValue } from './productProperty';
 import { FullPageLoading } from '../../shell/FullPageLoading';
+import { useLatest } from '../../core/useLatest';
 
 export type TrackerSetupSuccessScreenProps = NativeStackScreenProps<
   TrackerManagerRouteParams,
@@ -43,17 +44,17 @@ export function TrackerSetupSuccessScreen({ navigation, route }: TrackerSetupSuc
   const [steps, setSteps] = useState<string | undefined>(undefined);
   const [isLoading, setIsLoading] = useState(true);
 
+  const requestsRef = useLatest(requests);
+  // loaded once, when the screen is created
   useEffect(() => {
-    requests.getProductSettingsRC().then(
+    requestsRef.current.getProductSettingsRC().then(
       (settings) => {
         setSteps(productPropertyValue(settings, 'trackerSetupSuccessSteps'));
         setIsLoading(false);
       },
       () => setIsLoading(false),
     );
-    // loaded once, when the screen is created
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [requestsRef]);
 
   const getStarted = () => {
     if (isMyChart === true) {
@@ -73,9 +74,7 @@ export function TrackerSetupSuccessScreen({ navigation, route }: TrackerSetupSuc
     }
   };
 
-  if (isLoading) {
-    return <FullPageLoading />;
-  }
+  if (isLoading) return <FullPageLoading />;
 
   const hasOwnSteps = steps !== undefined && steps !== '';
   return (

@@ -15,6 +15,7 @@ import { useHealthKit } from '../../sync/healthkit';
 import { routeNames } from '../../shell/routes/routeNames';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { inAppBrowser, isSecureAddress } from './inAppBrowser';
+import { useLatest } from '../../core/useLatest';
 
 type SetupNavigation = NavigationProp<TrackerManagerRouteParams>;
 
@@ -125,14 +126,14 @@ export function useTrackerSetup(): TrackerSetup {
   // Of overlapping list loads only the last one started may write the state.
   const lastLoad = useRef(0);
 
+  const requestsRef = useLatest(requests);
+  // Loaded once per instance.
   useEffect(() => {
-    requests.getProductSettingsRC().then(
+    requestsRef.current.getProductSettingsRC().then(
       (settings) => setProductSettings(settings),
       () => undefined,
     );
-    // Loaded once per instance.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [requestsRef]);
 
   const navigateToFailure = (flow: FlowParams, oAuthUrl?: string) => {
     navigation.navigate(

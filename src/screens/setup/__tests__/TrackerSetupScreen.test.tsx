@@ -13,6 +13,7 @@ import { TrackerSetupScreen } from '../TrackerSetupScreen';
 
 const mockSetup = {
   list: [] as DataTypeDevice[],
+  shown: [] as DataTypeDevice[],
   productSettings: undefined as object | undefined,
   error: undefined as unknown,
   isLoading: false,
@@ -36,6 +37,7 @@ const mockBanner = jest.fn();
 function mockUseTrackerSetup() {
   // eslint-disable-next-line react-hooks/rules-of-hooks -- called only as the mocked hook
   const [list, setList] = useState<DataTypeDevice[]>([]);
+  mockSetup.shown = list;
   return {
     dataTypeDeviceData: list,
     productSettings: mockSetup.productSettings,
@@ -355,6 +357,17 @@ describe('TrackerSetupScreen: choosing', () => {
     expect(screen.queryByTestId('tracking-off-button')).toBeNull();
     fireEvent.press(cell(1));
     expect(screen.queryByTestId('tracking-off-button')).toBeNull();
+  });
+
+  it("keeps the choice as its own state and leaves the controller's entries as loaded", async () => {
+    await renderChooser(ROUTE);
+    const flagsOf = () => mockSetup.shown.map((entry) => entry.isDeviceSelected);
+    expect(flagsOf()).toEqual([false, true, false, false]);
+    fireEvent.press(cell(2));
+    fireEvent.press(cell(0));
+    await setAppState('background');
+    expect(isChosen(2)).toBe(true);
+    expect(flagsOf()).toEqual([false, true, false, false]);
   });
 
   it('treats the other phone store as another tracker', async () => {
