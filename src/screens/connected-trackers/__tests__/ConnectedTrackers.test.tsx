@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform, Pressable, Text } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -94,8 +94,10 @@ describe('ConnectedTrackers', () => {
 
     const logo = within(fitbit).getByTestId('svg-icon');
     expect(logo.props.accessibilityLabel).toBe('fitbit.  Image.');
-    const xml = String(within(fitbit).UNSAFE_getByType(SvgXml).props.xml);
-    expect(xml).toContain('fill="#ff0000"');
+    // the logo arrives after the list
+    const logoXml = () => String(within(fitbit).UNSAFE_getByType(SvgXml).props.xml);
+    await waitFor(() => expect(logoXml()).toContain('fill="#ff0000"'));
+    const xml = logoXml();
     expect(xml).not.toContain('style');
     expect(analytics.trackState.mock.calls[0]?.[1]).toBe('tracker manager:connected tracks');
   });
