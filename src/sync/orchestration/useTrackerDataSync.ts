@@ -157,6 +157,8 @@ export function useTrackerDataSync(): TrackerDataSync {
     ) => {
       const devices = await getDataTypeConnectedDevices();
       for (const device of devices) {
+        // a device without a partner names nothing the service could sync
+        if (typeof device.partner !== 'string' || device.partner === '') continue;
         onBeforeEachDevice();
         if (device.partner === MobilePartner.MARLET) {
           const everyActive = new Set<string>();

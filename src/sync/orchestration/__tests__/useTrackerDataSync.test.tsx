@@ -302,6 +302,12 @@ describe('syncTrackerDataForDataType', () => {
       [credential('marlet', 'samsung')],
       [setting('HeartRate', 'marlet')],
     ],
+    ['a device with an empty partner', [credential('')], [setting('HeartRate', '')]],
+    [
+      'a device without a partner',
+      [{ displayName: 'Unnamed', createdDate: '2024-01-01T00:00:00.000Z' } as LinkedCredential],
+      [{ dataType: 'HeartRate' } as DataTypeSetting],
+    ],
   ])('resolves to nothing with %s', async (_name, credentials, settings) => {
     serve(credentials, settings);
     const { result } = renderSync();
@@ -358,6 +364,22 @@ describe('syncAllConnectedDevicesInBackground', () => {
     expect(
       service.received.filter((r) => r.path === '/devicedata/sync').map((r) => r.query.partner),
     ).toEqual(['fitbit', 'garmin', 'oura']);
+  });
+
+  it('sends no sync request for a device whose partner is empty or missing', async () => {
+    serve(
+      [
+        credential(''),
+        { displayName: 'Unnamed', createdDate: '2024-01-01T00:00:00.000Z' } as LinkedCredential,
+        credential('fitbit'),
+      ],
+      [setting('Sleep', ''), { dataType: 'Sleep' } as DataTypeSetting, setting('Sleep', 'fitbit')],
+    );
+    const { result } = renderSync();
+    await run(() => result.current.syncAllConnectedDevicesInBackground());
+    expect(
+      service.received.filter((r) => r.path === '/devicedata/sync').map((r) => r.query.partner),
+    ).toEqual(['fitbit']);
   });
 
   it('does nothing for a member whose only setting is not sleep', async () => {
