@@ -187,4 +187,37 @@ describe('useMyTrackerData', () => {
     expect(result.current.myTrackerDataList?.map((row) => row.id)).toEqual(['Sleep']);
     expect(result.current.isLoading).toBe(false);
   });
+
+  it.each<[string, 'resolve' | 'reject', 'resolve' | 'reject', string[] | undefined, boolean]>([
+    ['an older failure after a newer success', 'reject', 'resolve', ['Sleep'], false],
+    ['an older success after a newer failure', 'resolve', 'reject', undefined, true],
+  ])('%s changes nothing', async (_case, olderEnds, newerEnds, ids, failed) => {
+    let settleFirst: { resolve: (v: unknown) => void; reject: (e: unknown) => void } = {
+      resolve: () => undefined,
+      reject: () => undefined,
+    };
+    const first = new Promise((resolve, reject) => (settleFirst = { resolve, reject }));
+    mockRequests.getProductSettingsRC = jest
+      .fn()
+      .mockReturnValueOnce(first)
+      .mockImplementationOnce(() =>
+        newerEnds === 'resolve'
+          ? Promise.resolve(product(dataType('Sleep')))
+          : Promise.reject(new Error('newer failure')),
+      );
+    const { result } = renderHook(() => useMyTrackerData());
+    let older: Promise<void> = Promise.resolve();
+    await act(async () => {
+      older = result.current.getMyDataList();
+      await result.current.getMyDataList();
+    });
+    await act(async () => {
+      if (olderEnds === 'resolve') settleFirst.resolve(product(dataType('Activity')));
+      else settleFirst.reject(new Error('older failure'));
+      await older;
+    });
+    expect(result.current.myTrackerDataList?.map((row) => row.id)).toEqual(ids);
+    expect(result.current.errorInfo !== undefined).toBe(failed);
+    expect(result.current.isLoading).toBe(false);
+  });
 });

@@ -226,4 +226,49 @@ describe('loading the record', () => {
     expect(result.current.errorMessage).toBeUndefined();
     expect(result.current.trackerPartnerData?.partnerDisplayName).toBe('Second');
   });
+
+  it('ignores the failure of an older load that ends after a newer one', async () => {
+    const first = pending();
+    mockRequests.findConnectedTrackerByIdRC
+      .mockReturnValueOnce(first.promise)
+      .mockResolvedValueOnce({ ...tracker, deviceName: 'Second' });
+    const { result } = renderHook(() => useTrackerDetails('fitbit'));
+    let older: Promise<void> = Promise.resolve();
+    act(() => {
+      older = result.current.fetchTrackerPartnerData();
+    });
+    await act(() => result.current.fetchTrackerPartnerData());
+    await act(async () => {
+      first
+        .settle()
+        .reject({ status: 400, statusCode: 400, message: { error_description: 'Gone' } });
+      await older;
+    });
+    expect(result.current).toMatchObject({ isLoading: false });
+    expect(result.current.errorMessage).toBeUndefined();
+    expect(result.current.trackerPartnerData?.partnerDisplayName).toBe('Second');
+  });
+
+  it('keeps the failure of the newest load when an older one succeeds later', async () => {
+    const first = pending();
+    mockRequests.findConnectedTrackerByIdRC
+      .mockReturnValueOnce(first.promise)
+      .mockRejectedValueOnce({
+        status: 400,
+        statusCode: 400,
+        message: { error_description: 'Gone' },
+      });
+    const { result } = renderHook(() => useTrackerDetails('fitbit'));
+    let older: Promise<void> = Promise.resolve();
+    act(() => {
+      older = result.current.fetchTrackerPartnerData();
+    });
+    await act(() => result.current.fetchTrackerPartnerData());
+    await act(async () => {
+      first.settle().resolve({ ...tracker, deviceName: 'First' });
+      await older;
+    });
+    expect(result.current).toMatchObject({ isLoading: false, errorMessage: 'Gone' });
+    expect(result.current.trackerPartnerData).toBeUndefined();
+  });
 });

@@ -93,6 +93,57 @@ describe('useNotificationData', () => {
     expect(result.current.notificationError !== undefined).toBe(sync === 1);
   });
 
+  describe('of overlapping loads the last one started wins', () => {
+    const older = () => {
+      let settle: { resolve: (v: unknown) => void; reject: (e: unknown) => void } = {
+        resolve: () => undefined,
+        reject: () => undefined,
+      };
+      const promise = new Promise((resolve, reject) => (settle = { resolve, reject }));
+      return { promise, settle: () => settle };
+    };
+
+    it.each<[string, 'resolve' | 'reject', () => Promise<unknown>, string[], boolean]>([
+      [
+        'an older reply after a newer one',
+        'resolve',
+        () => Promise.resolve([message('new', 'sync')]),
+        ['new'],
+        false,
+      ],
+      [
+        'an older failure after a newer reply',
+        'reject',
+        () => Promise.resolve([message('new', 'sync')]),
+        ['new'],
+        false,
+      ],
+      [
+        'an older reply after a newer failure',
+        'resolve',
+        () => Promise.reject(new Error('down')),
+        [],
+        true,
+      ],
+    ])('%s changes nothing', async (_case, olderEnds, newer, ids, failed) => {
+      const first = older();
+      mockRequests.getNotificationDataRC = jest
+        .fn()
+        .mockReturnValueOnce(first.promise)
+        .mockImplementationOnce(newer);
+      const { result } = renderHook(() => useNotificationData());
+      await act(() => result.current.retrieveNotificationData());
+      await act(async () => {
+        if (olderEnds === 'resolve') first.settle().resolve([message('old', 'sync')]);
+        else first.settle().reject(new Error('old failure'));
+        await first.promise.catch(() => undefined);
+      });
+      expect(result.current.syncNotificationMessages.map((m) => m.id)).toEqual(ids);
+      expect(result.current.notificationError !== undefined).toBe(failed);
+      expect(result.current.isNotificationLoading).toBe(false);
+    });
+  });
+
   it('keeps the state for an unknown action', () => {
     const state = notificationReducer(initialNotificationState, { type: 'OTHER' } as never);
     expect(state).toBe(initialNotificationState);
