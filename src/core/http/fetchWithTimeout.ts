@@ -9,7 +9,7 @@ export interface FetchRequest {
   method?: string;
   headers?: HttpHeaders;
   body?: string;
-  /** Milliseconds; `DEFAULT_TIMEOUT` when absent. */
+  /** Milliseconds; `DEFAULT_TIMEOUT` when absent or not a positive finite number. */
   timeout?: number;
 }
 
@@ -42,6 +42,9 @@ export function failureMessage(error: unknown): string {
   return typeof message === 'string' ? message : 'network request failed';
 }
 
+// Every request is bounded. A time-out that is not a positive finite number (0, a negative
+// number, NaN, Infinity) reads as none given and gets the default: 0 would abort every request
+// before it could start, and no bound at all would let a stuck request hang for ever.
 function effectiveTimeout(timeout: number | undefined): number {
   return typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0
     ? timeout

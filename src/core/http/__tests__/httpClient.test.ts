@@ -312,13 +312,26 @@ describe('time-out bound', () => {
     jest.useRealTimers();
   });
 
-  it.each([
+  type Call = (url: string) => Promise<unknown>;
+  // 0, negative and non-finite time-outs read as none given
+  const unusable = [0, -1, -30000, Number.NaN, Number.POSITIVE_INFINITY].flatMap(
+    (timeout): Array<[string, Call]> => [
+      [`with a time-out of ${timeout}`, (url) => fetchWithTimeout(url, { timeout })],
+      [
+        `through the client with a time-out of ${timeout}`,
+        (url) => HttpClient.get(url, undefined, {}, timeout),
+      ],
+    ],
+  );
+
+  it.each<[string, Call]>([
     ['without a request record', (url: string) => fetchWithTimeout(url)],
     [
       'with a record that has no time-out',
       (url: string) => fetchWithTimeout(url, { method: 'GET' }),
     ],
     ['through the client', (url: string) => HttpClient.get(url)],
+    ...unusable,
   ])('a request %s is bounded by the default time-out', async (_label, call) => {
     server.enqueue({ hang: true });
     let settled = false;

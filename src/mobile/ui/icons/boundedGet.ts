@@ -10,9 +10,9 @@ export interface BoundedGet {
 }
 
 /** Starts a GET without headers that is aborted once the time-out passes. */
-export function openBoundedGet(uri: string, timeoutMs = ICON_FETCH_TIMEOUT_MS): BoundedGet {
+export function openBoundedGet(uri: string): BoundedGet {
   const controller = new AbortController();
-  const handle = setTimeout(() => controller.abort(), timeoutMs);
+  const handle = setTimeout(() => controller.abort(), ICON_FETCH_TIMEOUT_MS);
   const release = () => clearTimeout(handle);
   let response: Promise<Response>;
   try {
