@@ -194,8 +194,13 @@ describe('TrackerSetupGoogleFitScreen', () => {
     expect(nav.getCurrentRoute()?.name).toBe('Start');
   });
 
-  it('shows the chat button only while the flag is on', async () => {
-    await renderScreen({ chatSupportEnabled: true });
-    expect(screen.getByTestId('chatSupport')).toBeTruthy();
+  it.each([
+    ['on', { chatSupportEnabled: true }, 1],
+    ['off', { chatSupportEnabled: false }, 0],
+    ['not given', {}, 0],
+  ])('shows the chat button only while the flag is on: %s', async (_case, flags, shown) => {
+    await renderScreen(flags);
+    expect(screen.getByTestId('google-fit-connect-button')).toBeTruthy();
+    expect(screen.queryAllByTestId('chatSupport')).toHaveLength(shown);
   });
 });

@@ -118,8 +118,13 @@ describe('TrackerSetupInterstitialScreen', () => {
     expect(nav.getCurrentRoute()?.name).toBe('Start');
   });
 
-  it('shows the chat button only while the flag is on', async () => {
-    await renderScreen(params, { chatSupportEnabled: true });
-    expect(screen.getByTestId('chatSupport')).toBeTruthy();
+  it.each([
+    ['on', { chatSupportEnabled: true }, 1],
+    ['off', { chatSupportEnabled: false }, 0],
+    ['not given', {}, 0],
+  ])('shows the chat button only while the flag is on: %s', async (_case, flags, shown) => {
+    await renderScreen(params, flags);
+    expect(screen.getByLabelText('Back Button. Button')).toBeTruthy();
+    expect(screen.queryAllByTestId('chatSupport')).toHaveLength(shown);
   });
 });
