@@ -81,7 +81,11 @@ async function show(props: ChartTileProps) {
 }
 
 const arrow = (icon: string) =>
-  screen.UNSAFE_getByProps({ icon }).props as { color?: string; onPress: () => void };
+  screen.UNSAFE_getByProps({ icon }).props as {
+    color?: string;
+    size?: unknown;
+    onPress: () => void;
+  };
 const requestedWindows = () =>
   mockGetHeartRate.mock.calls.map(([start, end, partner]) => [
     new Date(start).toDateString(),
@@ -159,6 +163,10 @@ describe('HeartRateChartTile', () => {
     const view = await show(props);
     expect(arrow('keyboard_arrow_right').color).toBe('$chartGray4');
     expect(arrow('keyboard_arrow_left').color).toBe('$chartSecondary');
+    // the week arrows at the shared size table's 32 points
+    expect([arrow('keyboard_arrow_left').size, arrow('keyboard_arrow_right').size]).toEqual([
+      32, 32,
+    ]);
 
     act(() => {
       arrow('keyboard_arrow_right').onPress();

@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { memory } from '../../../mobile/ui/icons/memory';
-import { COLORS } from '../../../shell/styleConstants';
 import FeedbackButtons from '../FeedbackButtons';
 
 const GLYPH =
@@ -29,22 +28,26 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+// the chosen thumb in the component's blue, the other in its grey
+const BLUE = '#196ECF';
+const GREY = '#83829A';
+
 describe('FeedbackButtons', () => {
   it('asks whether the answer helped, with both thumbs grey before any press', () => {
     renderButtons();
     expect(screen.getByText('Is this response helpful?')).toBeTruthy();
-    expect(iconColours()).toEqual([COLORS.gray, COLORS.gray]);
+    expect(iconColours()).toEqual([GREY, GREY]);
     // only the thumbs-up sign is read out
     expect(screen.getByLabelText('thumb_up')).toBeTruthy();
     expect(screen.queryByLabelText('thumb_down')).toBeNull();
   });
 
   it.each([
-    ['up', [pressUp], [COLORS.secondary, COLORS.gray], 1, 0],
-    ['down', [pressDown], [COLORS.gray, COLORS.secondary], 0, 1],
-    ['up then down', [pressUp, pressDown], [COLORS.gray, COLORS.secondary], 1, 1],
-    ['down then up', [pressDown, pressUp], [COLORS.secondary, COLORS.gray], 1, 1],
-    ['up twice', [pressUp, pressUp], [COLORS.secondary, COLORS.gray], 2, 0],
+    ['up', [pressUp], [BLUE, GREY], 1, 0],
+    ['down', [pressDown], [GREY, BLUE], 0, 1],
+    ['up then down', [pressUp, pressDown], [GREY, BLUE], 1, 1],
+    ['down then up', [pressDown, pressUp], [BLUE, GREY], 1, 1],
+    ['up twice', [pressUp, pressUp], [BLUE, GREY], 2, 0],
   ])(
     'after pressing %s lights the last pressed and calls back on every press',
     (_n, presses, colours, ups, downs) => {

@@ -2,6 +2,8 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { isValidElement, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TrackerManagerProvider, type TrackerManagerOptions } from '../../../core/context';
 import type { ConfiguredRequests } from '../../../core/requests';
@@ -71,6 +73,11 @@ describe('MyChartScreen', () => {
     expect(isValidElement(left) && left.type === HeaderBackButton).toBe(true);
     expect(isValidElement(left) && Object.keys(left.props as object)).toEqual([]);
     expect(screen.getByTestId('Sleep-chart-tile')).toBeTruthy();
+    // plain white, not the grey-white of the colour table's `white`
+    expect(StyleSheet.flatten(view.UNSAFE_getByType(SafeAreaView).props.style)).toMatchObject({
+      flex: 1,
+      backgroundColor: 'white',
+    });
     view.unmount();
   });
 
