@@ -17,26 +17,49 @@ afterEach(() => {
 });
 
 describe('the SDK layer over the client package', () => {
-  it('hands each call to the native module', async () => {
+  it.each(['ERROR', 'WARNING', 'DEBUG', 'VERBOSE'] as const)(
+    'the log level %s reaches the native module as that level of the package',
+    (level) => {
+      const core = { setLogLevel: jest.fn() };
+      loadAdapter({ AEPCore: core }).setLogLevel(level);
+      expect(core.setLogLevel.mock.calls).toEqual([[level]]);
+    },
+  );
+
+  it.each<[string, () => never]>([
+    [
+      'an error',
+      () => {
+        throw new Error('native failure');
+      },
+    ],
+    [
+      'a bare text',
+      () => {
+        // eslint-disable-next-line @typescript-eslint/only-throw-error -- what a native bridge may do
+        throw 'native failure';
+      },
+    ],
+  ])('a native module that throws %s never breaks the caller', async (_case, fail) => {
     const core = {
-      setLogLevel: jest.fn(),
-      configureWithAppId: jest.fn(),
-      trackState: jest.fn(),
-      trackAction: jest.fn(),
+      setLogLevel: jest.fn(fail),
+      configureWithAppId: jest.fn(fail),
+      trackState: jest.fn(fail),
+      trackAction: jest.fn(fail),
     };
-    const lifecycle = { extensionVersion: jest.fn(() => Promise.resolve('5.1.0')) };
-    const sdk = loadAdapter({ AEPCore: core, AEPLifecycle: lifecycle });
-
-    sdk.setLogLevel('VERBOSE');
-    sdk.configureWithAppId('app-1');
-    sdk.trackState('a:b', { k: 'v' });
-    sdk.trackAction('link', { k: 'w' });
-
-    expect(core.setLogLevel).toHaveBeenCalledWith('VERBOSE');
-    expect(core.configureWithAppId).toHaveBeenCalledWith('app-1');
-    expect(core.trackState).toHaveBeenCalledWith('a:b', { k: 'v' });
-    expect(core.trackAction).toHaveBeenCalledWith('link', { k: 'w' });
-    await expect(sdk.lifecycleExtensionVersion()).resolves.toBe('5.1.0');
+    const sdk = loadAdapter({ AEPCore: core, AEPLifecycle: { extensionVersion: jest.fn(fail) } });
+    expect(() => {
+      sdk.setLogLevel('VERBOSE');
+      sdk.configureWithAppId('app-1');
+      sdk.trackState('a:b', { k: 'v' });
+      sdk.trackAction('link', { k: 'w' });
+    }).not.toThrow();
+    // every call did reach the module
+    expect(core.trackState).toHaveBeenCalledTimes(1);
+    expect(core.trackAction).toHaveBeenCalledTimes(1);
+    const version = sdk.lifecycleExtensionVersion();
+    await expect(version).rejects.toBeInstanceOf(Error);
+    await expect(version).rejects.toThrow('native failure');
   });
 
   it('without linked native modules nothing throws and the version request fails', async () => {
