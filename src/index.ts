@@ -7,7 +7,7 @@ export { SleepChartTile } from './charts/SleepChartTile';
 export { MyChart } from './charts/MyChart';
 export { ChatSupportIcon } from './screens/chat/ChatSupportIcon';
 export { DataType, SyncDataStatus } from './core/vocabulary';
-export { routeNames as TrackerManagerRouteNames } from './shell/routes/routeNames';
+export { routeNames as TrackerManagerRouteNames } from './screens/shell/routes/routeNames';
 export { useTrackerManager } from './core/public';
 export { multiply } from './core/native';
 
@@ -19,4 +19,4 @@ export type {
   SyncDataSuccess,
 } from './core/vocabulary';
 export type { TrackerManagerProviderState } from './core/context';
-export type { TrackerManagerRouteParams } from './shell/routes/TrackerManagerRouteParams';
+export type { TrackerManagerRouteParams } from './screens/shell/routes/TrackerManagerRouteParams';

@@ -7,11 +7,11 @@ import { mapToMyDataItemContent } from '../core/model';
 import { ownValue } from '../core/ownValue';
 import type { DataType, MobilePartner } from '../core/vocabulary';
 import { useToken } from '../design-system/theme';
-import { useGenericErrorText } from '../shell/useGenericErrorText';
-import { useMyTrackerData } from '../shell/useMyTrackerData';
-import { routeProps } from '../shell/routes/routeProps';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
-import { ErrorText } from '../shell';
+import { useGenericErrorText } from '../screens/shell/useGenericErrorText';
+import { useMyTrackerData } from '../screens/shell/useMyTrackerData';
+import { routeProps } from '../screens/shell/routes/routeProps';
+import type { TrackerManagerRouteParams } from '../screens/shell/routes/TrackerManagerRouteParams';
+import { ErrorText } from '../screens/shell';
 import { ActivityChartTile } from './ActivityChartTile';
 import type { ChartTileProps } from './ChartTileProps';
 import { HeartRateChartTile } from './HeartRateChartTile';
@@ -20,7 +20,7 @@ import type { ChartOverlayItem, ExtendedDataType } from './model/types';
 import { mapToExtendedDataType } from './shaping/chartData';
 import { filterOverlayByDate } from './shaping/overlay';
 import { SleepChartTile } from './SleepChartTile';
-import { FullPageLoading } from '../shell/FullPageLoading';
+import { FullPageLoading } from '../screens/shell/FullPageLoading';
 import { useLatest } from '../core/useLatest';
 
 const TILES: Record<string, (props: ChartTileProps) => React.JSX.Element> = {

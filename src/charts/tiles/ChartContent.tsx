@@ -7,7 +7,7 @@ import { Heading } from '../../mobile/ui/Heading';
 import { IconMaterial } from '../../mobile/ui/icons/material';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
-import { MARGINS, SIZES } from '../../shell/styleConstants';
+import { MARGINS, SIZES } from '../../screens/shell/styleConstants';
 import { endsToday, nextWeek, previousWeek, weekRangeText } from './week';
 
 export interface ChartContentProps {

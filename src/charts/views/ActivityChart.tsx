@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { MARGINS } from '../../shell/styleConstants';
+import { MARGINS } from '../../screens/shell/styleConstants';
 import { ChartType } from '../model/ChartType';
 import { CHART } from '../model/chartSettings';
 import type { ActivityChartItem, ChartOverlayItem, GraphDate, GraphSlot } from '../model/types';

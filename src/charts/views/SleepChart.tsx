@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { getDateStringFromDate } from '../../core/dates';
-import { MARGINS } from '../../shell/styleConstants';
+import { MARGINS } from '../../screens/shell/styleConstants';
 import { ChartType } from '../model/ChartType';
 import { CHART } from '../model/chartSettings';
 import type { ChartOverlayItem, GraphSlot, SleepGraphSlot } from '../model/types';

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../mobile/ui/Button';
 import { IconBrand } from '../../mobile/ui/icons/brand';
-import { routeNames } from '../../shell/routes/routeNames';
-import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import { routeNames } from '../shell/routes/routeNames';
+import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
 
 const styles = StyleSheet.create({
   row: {

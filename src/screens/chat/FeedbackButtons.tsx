@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { IconMaterial } from '../../mobile/ui/icons/material';
-import { COLORS } from '../../shell/styleConstants';
+import { COLORS } from '../shell/styleConstants';
 
 export interface FeedbackButtonsProps {
   onThumbsUp: () => void;

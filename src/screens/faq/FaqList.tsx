@@ -6,8 +6,8 @@ import { useTrackerManagerContext } from '../../core/context';
 import { getTrackerManagerFlags } from '../../core/flags';
 import { CellGroup } from '../../mobile/ui/CellGroup';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
-import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
-import { ScreenContainer } from '../../shell';
+import { HeaderBackButton } from '../shell/header/HeaderBackButton';
+import { ScreenContainer } from '../shell';
 
 /** Puts the stack's back button in the header once, when the screen is first shown. */
 export function useFaqHeaderBackButton(): void {

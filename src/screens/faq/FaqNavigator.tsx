@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { IconMaterial } from '../../mobile/ui/icons/material';
-import { headerButtonTitle } from '../../shell/header/headerButtonTitle';
-import { routeProps } from '../../shell/routes/routeProps';
+import { headerButtonTitle } from '../shell/header/headerButtonTitle';
+import { routeProps } from '../shell/routes/routeProps';
 import { FaqAnswerScreen } from './FaqAnswerScreen';
 import { FaqDataTypesListScreen } from './FaqDataTypesListScreen';
 import { FaqDevicesListScreen } from './FaqDevicesListScreen';

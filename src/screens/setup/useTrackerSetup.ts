@@ -12,8 +12,8 @@ import { MobilePartner, type DataType } from '../../core/vocabulary';
 import { useGoogleFit } from '../../sync/googlefit';
 import { useHealthConnect } from '../../sync/healthconnect';
 import { useHealthKit } from '../../sync/healthkit';
-import { routeNames } from '../../shell/routes/routeNames';
-import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import { routeNames } from '../shell/routes/routeNames';
+import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
 import { inAppBrowser, isSecureAddress } from './inAppBrowser';
 import { useLatest } from '../../core/useLatest';
 

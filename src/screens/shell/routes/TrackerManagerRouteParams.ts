@@ -1,4 +1,4 @@
-import type { DataType, MobilePartner } from '../../core/vocabulary';
+import type { DataType, MobilePartner } from '../../../core/vocabulary';
 
 /**
  * Route parameters of the screen stack, by route. Every parameter is optional; a route that

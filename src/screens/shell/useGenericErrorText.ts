@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useRequestWithConfig } from '../core/requests';
-import { useLatest } from '../core/useLatest';
+import { useRequestWithConfig } from '../../core/requests';
+import { useLatest } from '../../core/useLatest';
 
 /** The product's load-failure text, asked for once; empty when it cannot be had. */
 export function useGenericErrorText(): string {
