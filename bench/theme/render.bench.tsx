@@ -27,7 +27,7 @@ const rowStyle = {
   paddingHorizontal: '$input-field.spacing.padding.all.field',
   marginBottom: '$sm',
   borderRadius: '$md',
-};
+} as const;
 
 const Row = styled('View', rowStyle);
 

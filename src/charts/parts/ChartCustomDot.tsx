@@ -1,6 +1,7 @@
 import { styled } from '../../design-system/theme';
 
 const OuterCircle = styled<'View', { isSelected?: boolean }>('View', {
+  styleProps: { isSelected: true },
   width: 18,
   height: 18,
   borderRadius: 9,

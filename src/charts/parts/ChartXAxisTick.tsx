@@ -11,6 +11,7 @@ const SHIFT_SLEEP = -10;
 const SHIFT_LINE = 10;
 
 const TickArea = styled<'Pressable', { isSelected?: boolean }>('Pressable', {
+  styleProps: { isSelected: true },
   position: 'absolute',
   top: 8,
   height: 45,

@@ -38,3 +38,9 @@ export function createComponentDefaultTheme(os: string = Platform.OS): ThemeConf
 
 /** Built once when the component loads and shared by every provider. */
 export const componentDefaultTheme: ThemeConfig = createComponentDefaultTheme();
+
+declare module '../../design-system/theme/styling/tokenTypes' {
+  // the chart colours stand in every theme the component builds, so styles may name them
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- widens by merging
+  interface AddedColorKeys extends Record<keyof typeof chartColors, true> {}
+}

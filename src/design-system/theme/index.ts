@@ -18,14 +18,30 @@ export { StylingThemeProvider, useStylingTheme } from './styling/StylingThemePro
 export type { StylingTheme, StylingThemeProviderProps } from './styling/StylingThemeProvider';
 export { styled } from './styling/styled';
 export type {
+  BaseStyle,
+  NoStyleProps,
   PrimitiveName,
   StyleDeclaration,
+  StylePropNames,
   StyledBase,
   StyledOptions,
   StyledProps,
   StyleInput,
   StyleRecord,
 } from './styling/styled';
+export type {
+  Color,
+  ColorLiteral,
+  ColorToken,
+  FontSizeToken,
+  FontWeightToken,
+  SizeToken,
+  SpaceToken,
+  TokenKey,
+  TokenReference,
+  TokenScaleName,
+  TokenStyle,
+} from './styling/tokenTypes';
 export { useToken } from './styling/useToken';
 export type { TokenResolver } from './styling/useToken';
 export type {

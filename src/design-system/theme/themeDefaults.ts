@@ -76,34 +76,39 @@ const colors = {
 
 const serifHeading = { color: '$primary1', fontFamily: '$heading', fontWeight: '$semibold' };
 
+const scales = {
+  colors,
+  space: { xs: 4, sm: 8, md: 16, lg: 24, xl: 48 },
+  sizes: { xs: 0, sm: 464, md: 744, lg: 984, xl: 1248 },
+  fontSizes: { '2xs': 11, xs: 12, sm: 14, md: 16, lg: 18, xl: 20 },
+  lineHeights: { '2xs': 12, xs: 16, sm: 18, md: 20, lg: 24, xl: 24 },
+  fontWeights: {
+    lighter: '200',
+    light: '300',
+    normal: '400',
+    regular: '400',
+    medium: '500',
+    semibold: '600',
+    bold: '700',
+    xbold: '800',
+    heavy: '900',
+  },
+  // no platform font until a caller names one
+  fonts: { heading: undefined, text: undefined },
+  radii: { sm: 4, md: 8, lg: 12, xl: 20, full: 500 },
+  opacities: {},
+  borderWidths: {},
+  shadows: {},
+  letterSpacings: {},
+  borderStyles: {},
+} satisfies ThemeDefaults['theme'];
+
+/** The keys of each default scale, as the styling layer's token types read them. */
+export type DefaultScales = typeof scales;
+
 /** The scales every theme starts from, and the heading styles offered beside them. */
 export const themeDefaults: ThemeDefaults = deepFreeze({
-  theme: {
-    colors,
-    space: { xs: 4, sm: 8, md: 16, lg: 24, xl: 48 },
-    sizes: { xs: 0, sm: 464, md: 744, lg: 984, xl: 1248 },
-    fontSizes: { '2xs': 11, xs: 12, sm: 14, md: 16, lg: 18, xl: 20 },
-    lineHeights: { '2xs': 12, xs: 16, sm: 18, md: 20, lg: 24, xl: 24 },
-    fontWeights: {
-      lighter: '200',
-      light: '300',
-      normal: '400',
-      regular: '400',
-      medium: '500',
-      semibold: '600',
-      bold: '700',
-      xbold: '800',
-      heavy: '900',
-    },
-    // no platform font until a caller names one
-    fonts: { heading: undefined, text: undefined },
-    radii: { sm: 4, md: 8, lg: 12, xl: 20, full: 500 },
-    opacities: {},
-    borderWidths: {},
-    shadows: {},
-    letterSpacings: {},
-    borderStyles: {},
-  },
+  theme: scales,
   styles: {
     heading1: { ...serifHeading, fontSize: '2rem', lineHeight: '2.5rem' },
     heading2: { ...serifHeading, fontSize: '1.75rem', lineHeight: '2rem' },

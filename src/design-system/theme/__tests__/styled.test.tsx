@@ -7,6 +7,8 @@ import {
   styled,
   StylingThemeProvider,
   useToken,
+  type Color,
+  type FontWeightToken,
   type StylingTheme,
   type ThemeOverrides,
 } from '..';
@@ -41,6 +43,7 @@ const MenuRow = styled<
   'Pressable',
   { isSelected?: boolean; isDisabled?: boolean; selectAll?: boolean }
 >('Pressable', {
+  styleProps: { isSelected: true, isDisabled: true, selectAll: true },
   backgroundColor: '$primary2',
   borderBottomWidth: 1,
   variants: { selectAll: { true: { borderBottomWidth: 2 } } },
@@ -51,8 +54,9 @@ const MenuRow = styled<
 });
 const CellTitle = styled<
   'Text',
-  { highlight?: boolean; titleColor?: string; titleWeight?: string }
+  { highlight?: boolean; titleColor?: Color; titleWeight?: FontWeightToken }
 >('Text', {
+  styleProps: { highlight: true, titleColor: true, titleWeight: true },
   color: '$cell-group.color.text.cell-title.default',
   fontWeight: '$regular',
   variants: {
@@ -67,6 +71,7 @@ const CellTitle = styled<
   }),
 });
 const Message = styled<'Text', { variant?: string; colorScheme?: string }>('Text', {
+  styleProps: { variant: true, colorScheme: true },
   color: '$black',
   variants: {
     variant: {

@@ -1,4 +1,4 @@
-const byScale: Record<string, string[]> = {
+const byScale = {
   colors: [
     'color',
     'backgroundColor',
@@ -93,11 +93,18 @@ const byScale: Record<string, string[]> = {
   ],
   opacities: ['opacity'],
   borderStyles: ['borderStyle'],
-};
+} as const satisfies Record<string, readonly string[]>;
+
+type ByScale = typeof byScale;
+
+/** The scale a token reference standing in property `P` is looked up in (never: a literal only). */
+export type ScaleOfProperty<P> = {
+  [S in keyof ByScale]: P extends ByScale[S][number] ? S : never;
+}[keyof ByScale];
 
 const scaleOfProperty = new Map<string, string>(
   Object.entries(byScale).flatMap(([scale, properties]) =>
-    properties.map((property) => [property, scale] as [string, string]),
+    properties.map((property): [string, string] => [property, scale]),
   ),
 );
 

@@ -9,12 +9,15 @@ import {
   TouchableOpacity,
   View,
   type PressableStateCallbackType,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { parseReference, resolveKey } from '../resolve';
 import type { ThemeScale } from '../types';
 import { scaleOf } from './scales';
 import { useStylingTheme, type StylingTheme } from './StylingThemeProvider';
+import type { TokenStyle } from './tokenTypes';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -40,17 +43,32 @@ export type StyledBase = PrimitiveName | AnyComponent;
 export type StyleRecord = { [property: string]: unknown };
 export type StyleInput = StyleRecord | readonly StyleInput[] | null | undefined | false;
 
-export type StyleDeclaration<P> = StyleRecord & {
-  /** Element property name -> its value as text -> partial style. */
-  variants?: { [property: string]: { [value: string]: StyleRecord } };
-  /** Partial style from the element's properties (with `pressed` for a pressable base). */
-  props?: (props: P & { pressed?: boolean }) => StyleRecord | null | undefined;
+/** No style props: the styled component takes its base's props and `style` only. */
+export type NoStyleProps = Record<never, never>;
+
+type PrimitiveStyles = {
+  View: ViewStyle;
+  Text: TextStyle;
+  Pressable: ViewStyle;
+  TextInput: TextStyle;
+  ScrollView: ViewStyle;
+  TouchableOpacity: ViewStyle;
+  'Animated.View': Animated.WithAnimatedValue<ViewStyle>;
+  'Animated.Text': Animated.WithAnimatedValue<TextStyle>;
+  'Animated.Pressable': Animated.WithAnimatedValue<ViewStyle>;
 };
 
-export interface StyledOptions {
-  /** Style properties whose resolved numbers follow the font scale. */
-  propsToScale?: readonly string[];
-}
+// the record form of a component's `style` prop: lists, functions and falsy values left out
+type RecordStyle<S> = Exclude<
+  Extract<S, object>,
+  ReadonlyArray<unknown> | ((...args: never[]) => unknown)
+>;
+
+type ComponentStyle<P> = P extends { style?: infer S }
+  ? [RecordStyle<S>] extends [never]
+    ? StyleRecord
+    : RecordStyle<S>
+  : StyleRecord;
 
 type BaseProps<B> = B extends PrimitiveName
   ? ComponentPropsWithRef<Primitives[B]>
@@ -58,9 +76,39 @@ type BaseProps<B> = B extends PrimitiveName
     ? P
     : never;
 
-export type StyledProps<B extends StyledBase, X extends object = Record<string, unknown>> = Omit<
+/** The style keys of a base and the type of each value, tokens allowed by property. */
+export type BaseStyle<B> = TokenStyle<
+  B extends PrimitiveName ? PrimitiveStyles[B] : ComponentStyle<BaseProps<B>>
+>;
+
+/**
+ * Every style prop by name. Style props never reach the base element, so each is named here,
+ * where the compiler checks the list against `X`.
+ */
+export type StylePropNames<X extends object> = { readonly [K in keyof X]-?: true };
+
+export type StyleDeclaration<
+  B extends StyledBase,
+  X extends object = NoStyleProps,
+> = BaseStyle<B> & {
+  /** Style prop name -> its value as text -> partial style. */
+  variants?: { [K in keyof X]?: { [value: string]: BaseStyle<B> } };
+  /** Partial style from the style props (with `pressed` for a pressable base). */
+  props?: (props: X & { pressed?: boolean }) => BaseStyle<B> | null | undefined;
+} & ([keyof X] extends [never] ? { styleProps?: undefined } : { styleProps: StylePropNames<X> });
+
+export interface StyledOptions {
+  /** Style properties whose resolved numbers follow the font scale. */
+  propsToScale?: readonly string[];
+}
+
+/**
+ * The base's props with `style`, and the style props `X`. Style props only shape the style: they
+ * never reach the base, so they cannot collide with its own props.
+ */
+export type StyledProps<B extends StyledBase, X extends object = NoStyleProps> = Omit<
   BaseProps<B>,
-  'style'
+  'style' | keyof X
 > &
   X & {
     style?: StyleInput | ((state: PressableStateCallbackType) => StyleInput);
@@ -98,13 +146,47 @@ function isRecord(value: unknown): value is StyleRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+// Past this many distinct primitive values under one input (a measured width, say), the memo
+// starts over rather than grow without end.
+const MAX_VALUES = 64;
+
+/** Resolved styles by their inputs: primitives in a map, objects held weakly. */
+class StyleMemo {
+  private byValue: Map<unknown, StyleMemo> | undefined;
+  private byObject: WeakMap<object, StyleMemo> | undefined;
+  style: StyleRecord | undefined;
+
+  next(key: unknown): StyleMemo {
+    if ((typeof key === 'object' && key !== null) || typeof key === 'function') {
+      this.byObject ??= new WeakMap();
+      let node = this.byObject.get(key);
+      if (!node) {
+        node = new StyleMemo();
+        this.byObject.set(key, node);
+      }
+      return node;
+    }
+    this.byValue ??= new Map();
+    let node = this.byValue.get(key);
+    if (!node) {
+      if (this.byValue.size >= MAX_VALUES) this.byValue.clear();
+      node = new StyleMemo();
+      this.byValue.set(key, node);
+    }
+    return node;
+  }
+}
+
 /**
  * Makes a component that draws `base` with the declared style, resolved against the current
- * styling theme at each draw. Declare styled components once, at module level.
+ * styling theme at each draw. The style props (`X`: the variant names and `styleProps`) shape
+ * the style and are not handed to the base. A style is built once per theme, style-prop values,
+ * pressed state and element style, and the same object is handed on while those stay.
+ * Declare styled components once, at module level.
  */
-export function styled<B extends StyledBase, X extends object = Record<string, unknown>>(
+export function styled<B extends StyledBase, X extends object = NoStyleProps>(
   base: B,
-  declaration?: StyleDeclaration<StyledProps<B, X>>,
+  declaration?: StyleDeclaration<B, X>,
   options?: StyledOptions,
 ): FunctionComponent<StyledProps<B, X>> {
   if (typeof base === 'string' && !hasOwn(primitives, base)) {
@@ -112,14 +194,31 @@ export function styled<B extends StyledBase, X extends object = Record<string, u
   }
   const Base: AnyComponent =
     typeof base === 'string' ? (primitives as Record<string, AnyComponent>)[base]! : base;
-  const { variants, props: propsStyle, ...declared } = declaration ?? {};
+  const {
+    variants: declaredVariants,
+    props: declaredPropsStyle,
+    styleProps: declaredStyleProps,
+    ...declared
+  } = (declaration ?? {}) as StyleRecord;
+  const variants = declaredVariants as
+    { [property: string]: { [value: string]: StyleRecord } } | undefined;
+  const propsStyle = declaredPropsStyle as
+    ((props: StyleRecord) => StyleRecord | null | undefined) | undefined;
   const variantNames = variants ? Object.keys(variants) : [];
+  const styleNames = [
+    ...new Set([
+      ...variantNames,
+      ...Object.keys((declaredStyleProps as StyleRecord | undefined) ?? {}),
+    ]),
+  ];
+  const isStyleName = new Set(styleNames);
   const propsToScale = options?.propsToScale ?? [];
   const usesState = base === 'Pressable' && (variantNames.length > 0 || propsStyle !== undefined);
 
   // the declared parts do not change, so each is resolved once per styling theme
   const baseCache = new WeakMap<StylingTheme, StyleRecord>();
   const variantCache = new WeakMap<StylingTheme, Map<string, StyleRecord>>();
+  const memo = new WeakMap<StylingTheme, StyleMemo>();
 
   const resolvedBase = (theme: StylingTheme) => {
     let style = baseCache.get(theme);
@@ -151,12 +250,12 @@ export function styled<B extends StyledBase, X extends object = Record<string, u
     return layer;
   };
 
-  const buildStyle = (theme: StylingTheme, props: StyledProps<B, X>, elementStyle: unknown) => {
+  const buildStyle = (theme: StylingTheme, styleValues: StyleRecord, elementStyle: unknown) => {
     const style: StyleRecord = { ...resolvedBase(theme) };
     for (const name of variantNames) {
       // entries are keyed by the property's text ("true", "false", "error"); an absent
       // property, or one that has no text form, matches none
-      const raw = (props as StyleRecord)[name];
+      const raw = styleValues[name];
       const value =
         typeof raw === 'string'
           ? raw
@@ -169,7 +268,7 @@ export function styled<B extends StyledBase, X extends object = Record<string, u
       if (isRecord(entry)) layOver(style, resolvedVariant(theme, name, value, entry));
     }
     if (propsStyle) {
-      const partial = propsStyle(props);
+      const partial = propsStyle(styleValues);
       if (isRecord(partial)) layOver(style, resolveLayer(theme, partial));
     }
     if (elementStyle) {
@@ -183,9 +282,36 @@ export function styled<B extends StyledBase, X extends object = Record<string, u
     return style;
   };
 
+  const styleFor = (
+    theme: StylingTheme,
+    styleValues: StyleRecord,
+    pressed: unknown,
+    elementStyle: unknown,
+  ) => {
+    let node = memo.get(theme);
+    if (!node) {
+      node = new StyleMemo();
+      memo.set(theme, node);
+    }
+    node = node.next(pressed).next(elementStyle);
+    for (const name of styleNames) node = node.next(styleValues[name]);
+    node.style ??= buildStyle(
+      theme,
+      pressed === undefined ? styleValues : { ...styleValues, pressed },
+      elementStyle,
+    );
+    return node.style;
+  };
+
   function Styled(props: StyledProps<B, X>) {
     const theme = useStylingTheme();
-    const { style: elementStyle, ...rest } = props as StyleRecord;
+    const { style: elementStyle, ...given } = props as StyleRecord;
+    const rest: StyleRecord = {};
+    const styleValues: StyleRecord = {};
+    for (const name of Object.keys(given)) {
+      if (isStyleName.has(name)) styleValues[name] = given[name];
+      else rest[name] = given[name];
+    }
     if (usesState || typeof elementStyle === 'function') {
       // a pressable's style follows its pressed state, which the style's `props` can read
       const stateStyle = (state: PressableStateCallbackType) => {
@@ -193,13 +319,12 @@ export function styled<B extends StyledBase, X extends object = Record<string, u
           typeof elementStyle === 'function'
             ? (elementStyle as (s: unknown) => unknown)(state)
             : elementStyle;
-        const withState =
-          props.pressed === undefined ? { ...props, pressed: state.pressed } : props;
-        return buildStyle(theme, withState, own);
+        const pressed = styleValues.pressed === undefined ? state.pressed : styleValues.pressed;
+        return styleFor(theme, styleValues, pressed, own);
       };
       return <Base {...rest} style={stateStyle} />;
     }
-    return <Base {...rest} style={buildStyle(theme, props, elementStyle)} />;
+    return <Base {...rest} style={styleFor(theme, styleValues, undefined, elementStyle)} />;
   }
   Styled.displayName = `Styled(${typeof base === 'string' ? base : (Base.displayName ?? Base.name)})`;
   return Styled;

@@ -4,7 +4,7 @@ import type { ThemeScale } from '../types';
 // stand in the kit's order; only keys that the kit, the screens and the charts rely on (and the
 // few that anchor the layer's order) are held.
 
-export const componentColors: ThemeScale = {
+export const componentColors = {
   'accordion.color.border.root': '$semantic.color.border.content.tertiary',
   'alert.color.icon.close': '$semantic.color.icon.interactive.rest.secondary',
   'avatar.color.surface.container.emphasis2.rest': '$semantic.color.surface.container.emphasis.2',
@@ -55,9 +55,9 @@ export const componentColors: ThemeScale = {
   'tabs-menu-item.color.text.label': '$semantic.color.text.label.cta.secondary',
   'text.color.text': '$semantic.color.text.body.secondary',
   'video-player.color.surface.overlay': 'rgba(50, 51, 52, .4)',
-};
+} satisfies ThemeScale;
 
-export const componentSpace: ThemeScale = {
+export const componentSpace = {
   'banner.space.padding.render-items': 0.5,
   'box.space.padding': '$core.space.md',
   'cell-group.space.padding-right.cell-title': '$semantic.spacing.sm',
@@ -78,11 +78,11 @@ export const componentSpace: ThemeScale = {
   'tabs-menu-item.spacing.padding.horizontal.container': '$semantic.spacing.lg',
   'tabs-menu-item.spacing.padding.vertical.container': '$semantic.spacing.sm',
   'tabs-menu-item.spacing.gap.horizontal.container': '$semantic.spacing.xs',
-};
+} satisfies ThemeScale;
 
 // The four semantic keys without a `min.xs` or `all` step are held as they stand; they resolve
 // like any missing key.
-export const componentSizes: ThemeScale = {
+export const componentSizes = {
   'accordion.size.accordion-content-toggle-icon': '$icon.sizing.sm',
   'alert.sizing.all.icon.close': '$semantic.sizing.icon.sm',
   'arrow.size.icon.arrow': '$icon.sizing.md',
@@ -115,10 +115,10 @@ export const componentSizes: ThemeScale = {
   'tabs-menu-item.sizing.height.min.container': '$semantic.sizing.height.min.md',
   'tabs-menu-item.sizing.height.indicator': 24,
   'time-picker.size.width': '33.3%',
-};
+} satisfies ThemeScale;
 
 /** Cell-group typography and borders, in the scales their style properties read. */
-export const componentFurtherScales: Record<string, ThemeScale> = {
+export const componentFurtherScales = {
   borderWidths: {
     'cell-group.border-width.group-container.default': 1,
     'cell-group.border-width.group-container.hide-border': 0,
@@ -145,4 +145,4 @@ export const componentFurtherScales: Record<string, ThemeScale> = {
   letterSpacings: {
     'cell-group.letter-spacing.cell-eyebrow': 0.5,
   },
-};
+} satisfies Record<string, ThemeScale>;

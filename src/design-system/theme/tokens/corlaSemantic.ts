@@ -2,7 +2,7 @@ import type { ThemeScale } from '../types';
 
 // Semantic roles of the default brand, each pointing at a core step.
 
-export const corlaSemanticColors: ThemeScale = {
+export const corlaSemanticColors = {
   'semantic.color.surface.interactive.standards.rest.primary': '$core.color.brand.100',
   'semantic.color.surface.interactive.standards.rest.on-primary': '$core.color.brand.120',
   'semantic.color.surface.interactive.standards.rest.secondary': '$core.color.neutral.0',
@@ -139,9 +139,9 @@ export const corlaSemanticColors: ThemeScale = {
   'semantic.color.text.label.status.warning': '$core.color.orange.120',
   'semantic.color.text.label.status.error': '$core.color.red.120',
   'semantic.color.text.label.status.neutral': '$core.color.neutral.80',
-};
+} satisfies ThemeScale;
 
-export const corlaSemanticSpace: ThemeScale = {
+export const corlaSemanticSpace = {
   'semantic.spacing.none': '$core.spacing.none',
   'semantic.spacing.group-container': '$core.spacing.200',
   'semantic.spacing.xxs': '$core.spacing.25',
@@ -165,9 +165,9 @@ export const corlaSemanticSpace: ThemeScale = {
   'semantic.spacing.standards.vertical.wrapper.top-sm': '$core.spacing.200',
   'semantic.spacing.standards.vertical.wrapper.top-md': '$core.spacing.300',
   'semantic.spacing.standards.vertical.wrapper.side-l-r': '$core.spacing.200',
-};
+} satisfies ThemeScale;
 
-export const corlaSemanticSizes: ThemeScale = {
+export const corlaSemanticSizes = {
   'semantic.sizing.width.sm': '$core.sizing.400',
   'semantic.sizing.width.md': '$core.sizing.500',
   'semantic.sizing.width.lg': '$core.sizing.600',
@@ -187,4 +187,4 @@ export const corlaSemanticSizes: ThemeScale = {
   'semantic.sizing.icon.md': '$core.sizing.300',
   'semantic.sizing.icon.lg': '$core.sizing.500',
   'semantic.sizing.icon.xl': '$core.sizing.600',
-};
+} satisfies ThemeScale;

@@ -24,20 +24,27 @@ export interface AlertProps extends CorlaRemainingProps {
   style?: StyleInput;
 }
 
-const statusLook = (status: string) => ({
-  backgroundColor: `$semantic.color.surface.container.status.${status}.tint`,
-  borderColor: `$semantic.color.border.status.saturated.${status}`,
-});
+const statusLook = {
+  info: {
+    backgroundColor: '$semantic.color.surface.container.status.info.tint',
+    borderColor: '$semantic.color.border.status.saturated.info',
+  },
+  warning: {
+    backgroundColor: '$semantic.color.surface.container.status.warning.tint',
+    borderColor: '$semantic.color.border.status.saturated.warning',
+  },
+} as const;
 
 const Root = styled<'View', { variant?: string | null }>('View', {
+  styleProps: { variant: true },
   flexDirection: 'row',
   alignItems: 'flex-start',
   gap: '$sm',
   padding: '$md',
   borderRadius: '$md',
   borderLeftWidth: 4,
-  ...statusLook('info'),
-  variants: { variant: { warning: statusLook('warning') } },
+  ...statusLook.info,
+  variants: { variant: { warning: statusLook.warning } },
 });
 
 const Content = styled('View', { flex: 1, gap: '$xs' });

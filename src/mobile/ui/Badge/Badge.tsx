@@ -23,12 +23,23 @@ interface LookProps {
   outline?: boolean | null;
 }
 
-const statusColors = (status: string) => ({
-  backgroundColor: `$semantic.color.surface.container.status.${status}.tint`,
-  borderColor: `$semantic.color.border.status.saturated.${status}`,
-});
+const statusColors = {
+  neutral: {
+    backgroundColor: '$semantic.color.surface.container.status.neutral.tint',
+    borderColor: '$semantic.color.border.status.saturated.neutral',
+  },
+  success: {
+    backgroundColor: '$semantic.color.surface.container.status.success.tint',
+    borderColor: '$semantic.color.border.status.saturated.success',
+  },
+  warning: {
+    backgroundColor: '$semantic.color.surface.container.status.warning.tint',
+    borderColor: '$semantic.color.border.status.saturated.warning',
+  },
+} as const;
 
 const BadgeRoot = styled<'View', LookProps>('View', {
+  styleProps: { variant: true, rounded: true, outline: true },
   flexDirection: 'row',
   alignItems: 'center',
   alignSelf: 'flex-start',
@@ -37,28 +48,33 @@ const BadgeRoot = styled<'View', LookProps>('View', {
   paddingHorizontal: '$sm',
   borderRadius: '$sm',
   borderWidth: 1,
-  ...statusColors('neutral'),
+  ...statusColors.neutral,
   variants: {
     variant: {
-      success: statusColors('success'),
-      warning: statusColors('warning'),
+      success: statusColors.success,
+      warning: statusColors.warning,
     },
     rounded: { true: { borderRadius: '$full' } },
     outline: { true: { backgroundColor: 'transparent' } },
   },
 });
 
-const statusText = (status: string) => ({ color: `$semantic.color.text.label.status.${status}` });
+const statusText = {
+  neutral: { color: '$semantic.color.text.label.status.neutral' },
+  success: { color: '$semantic.color.text.label.status.success' },
+  warning: { color: '$semantic.color.text.label.status.warning' },
+} as const;
 
 const BadgeText = styled<'Text', LookProps>('Text', {
+  styleProps: { variant: true, rounded: true, outline: true },
   fontSize: '$xs',
   lineHeight: '$xs',
   fontWeight: '$bold',
-  ...statusText('neutral'),
+  ...statusText.neutral,
   variants: {
     variant: {
-      success: statusText('success'),
-      warning: statusText('warning'),
+      success: statusText.success,
+      warning: statusText.warning,
     },
   },
 });

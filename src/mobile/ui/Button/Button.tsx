@@ -34,6 +34,7 @@ interface LookProps {
 }
 
 const ButtonRoot = styled<'Pressable', LookProps>('Pressable', {
+  styleProps: { variant: true, size: true, rounded: true, isDisabled: true },
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',
@@ -67,6 +68,7 @@ const ButtonRoot = styled<'Pressable', LookProps>('Pressable', {
 });
 
 const ButtonLabel = styled<'Text', LookProps>('Text', {
+  styleProps: { variant: true, size: true, rounded: true, isDisabled: true },
   fontSize: '$md',
   lineHeight: '$lg',
   fontWeight: '$bold',

@@ -9,6 +9,7 @@ import { kitDisplayName, noop, type CorlaRemainingProps } from '../utils';
 const Root = styled('View');
 
 const Row = styled<'View', { fullBorder?: boolean; hideBorder?: boolean }>('View', {
+  styleProps: { fullBorder: true, hideBorder: true },
   flexDirection: 'row',
   alignItems: 'center',
   columnGap: '$sm',
@@ -30,6 +31,7 @@ const Label = styled('View', { flex: 1, minWidth: 0 });
 const Action = styled('Pressable', { paddingHorizontal: '$xs' });
 
 const ActionText = styled<'Text', { isDisabled?: boolean }>('Text', {
+  styleProps: { isDisabled: true },
   fontFamily: '$text',
   fontSize: '$sm',
   lineHeight: '$sm',

@@ -1,7 +1,7 @@
 import { useContext, type ReactNode } from 'react';
 import { Switch, type GestureResponderEvent } from 'react-native';
 
-import { styled } from '../../../design-system/theme';
+import { styled, type Color } from '../../../design-system/theme';
 import { Checkbox } from '../Checkbox';
 import { CheckboxContext } from '../CheckboxGroup/CheckboxContext';
 import { holds } from '../CheckboxGroup/selection';
@@ -16,14 +16,16 @@ interface RootLook {
   fullBorder?: boolean;
   /** Nothing happens on a press, so the row does not light up. */
   noAction?: boolean;
+  isDisabled?: boolean;
 }
 
 const Root = styled<'Pressable', RootLook>('Pressable', {
+  styleProps: { fullBorder: true, noAction: true, isDisabled: true },
   paddingLeft: '$md',
   backgroundColor: '$cell-group.color.background.cell-root.animated.step-one',
   variants: { fullBorder: { true: { paddingLeft: 0 } } },
-  props: ({ pressed, disabled, noAction }) =>
-    pressed === true && disabled !== true && noAction !== true
+  props: ({ pressed, isDisabled, noAction }) =>
+    pressed === true && isDisabled !== true && noAction !== true
       ? { backgroundColor: '$gray1' }
       : null,
 });
@@ -35,6 +37,7 @@ interface FrameLook {
 
 // the frame carries the bottom line: inset by the root's padding, or full width
 const Frame = styled<'View', FrameLook>('View', {
+  styleProps: { fullBorder: true, hideBorder: true },
   flexDirection: 'row',
   alignItems: 'center',
   columnGap: '$sm',
@@ -66,7 +69,7 @@ export interface CellProps extends CorlaRemainingProps {
   onChange?: ((value: boolean) => void) | null;
   onPress?: ((event?: GestureResponderEvent) => void) | null;
   /** Colour token of the cell's icon area. */
-  iconBackgroundColor?: string | null;
+  iconBackgroundColor?: Color | null;
   fullBorder?: boolean | null;
   hideBorderBottom?: boolean | null;
   /** Given by the group to its direct children. */
@@ -154,6 +157,7 @@ export function Cell({
       {...passOn(rest)}
       fullBorder={fullBorder === true}
       noAction={press === undefined}
+      isDisabled={disabled}
       disabled={disabled}
       onPress={press}
     >

@@ -22,6 +22,7 @@ interface RootLook {
 }
 
 const Root = styled<'View', RootLook>('View', {
+  styleProps: { colorScheme: true, hideBorderTop: true, hideBorderBottom: true, fullBorder: true },
   borderTopWidth: '$cell-group.border-width.group-container.default',
   borderBottomWidth: '$cell-group.border-width.group-container.default',
   borderColor: '$cell-group.color.border.group-container',

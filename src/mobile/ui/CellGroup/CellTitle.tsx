@@ -11,6 +11,7 @@ interface LookProps {
 }
 
 const TitleText = styled<'Text', LookProps>('Text', {
+  styleProps: { highlight: true, titleWeight: true, titleColor: true },
   fontFamily: '$text',
   paddingRight: '$cell-group.space.padding-right.cell-title',
   fontSize: '$cell-group.font-size.cell-title.default',

@@ -1,4 +1,4 @@
-import { styled } from '../../../design-system/theme';
+import { styled, type Color } from '../../../design-system/theme';
 
 interface MarkLook {
   isSelected?: boolean;
@@ -6,6 +6,7 @@ interface MarkLook {
 }
 
 const RadioRing = styled<'View', MarkLook>('View', {
+  styleProps: { isSelected: true, isDisabled: true },
   width: 20,
   height: 20,
   borderRadius: 10,
@@ -22,6 +23,7 @@ const RadioRing = styled<'View', MarkLook>('View', {
 });
 
 const RadioDot = styled<'View', MarkLook>('View', {
+  styleProps: { isSelected: true, isDisabled: true },
   width: 10,
   height: 10,
   borderRadius: 5,
@@ -43,14 +45,15 @@ export function RadioMark({ selected, disabled }: { selected: boolean; disabled:
   );
 }
 
-const IconArea = styled<'View', { areaColor?: string | null }>('View', {
+const IconArea = styled<'View', { areaColor?: Color | null }>('View', {
+  styleProps: { areaColor: true },
   width: 32,
   height: 32,
   borderRadius: 16,
   alignItems: 'center',
   justifyContent: 'center',
   props: ({ areaColor }) =>
-    typeof areaColor === 'string' && areaColor !== '' ? { backgroundColor: areaColor } : null,
+    areaColor !== null && areaColor !== undefined ? { backgroundColor: areaColor } : null,
 });
 
 // a chevron drawn as the corner of a turned box, so list rows need no icon download
@@ -65,7 +68,7 @@ const Chevron = styled('View', {
 });
 
 /** The mark of a cell that leads somewhere when pressed. */
-export function PressMark({ areaColor }: { areaColor?: string | null }) {
+export function PressMark({ areaColor }: { areaColor?: Color | null }) {
   return (
     <IconArea
       accessible={false}

@@ -8,6 +8,7 @@ interface LookProps {
 }
 
 const Box = styled<'View', LookProps>('View', {
+  styleProps: { isChecked: true, isDisabled: true },
   width: 20,
   height: 20,
   borderWidth: 2,

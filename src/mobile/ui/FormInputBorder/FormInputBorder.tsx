@@ -21,6 +21,7 @@ interface FrameFlags {
 }
 
 const Frame = styled<'View', FrameFlags>('View', {
+  styleProps: { variant: true, isDisabled: true, focus: true },
   flexDirection: 'row',
   alignItems: 'center',
   borderWidth: 1,

@@ -13,6 +13,7 @@ const Row = styled('Pressable', {
 });
 
 const Label = styled<'Text', { isDisabled?: boolean }>('Text', {
+  styleProps: { isDisabled: true },
   fontFamily: '$text',
   fontSize: '$md',
   lineHeight: '$md',

@@ -18,6 +18,7 @@ export interface FormInputMenuListProps extends CorlaRemainingProps {
 }
 
 const GroupContainer = styled<'View', { hasTitleSeparator?: boolean }>('View', {
+  styleProps: { hasTitleSeparator: true },
   variants: {
     hasTitleSeparator: { true: { borderTopWidth: 0.5, borderTopColor: '$gray2' } },
   },
@@ -32,6 +33,7 @@ const TitleBar = styled('View', {
 });
 
 const Title = styled<'Text', { isDisabled?: boolean }>('Text', {
+  styleProps: { isDisabled: true },
   fontFamily: '$text',
   fontWeight: '$bold',
   fontSize: '$md',

@@ -12,6 +12,7 @@ import { kitDisplayName, useCorlaProps } from '../utils';
 const Container = styled('View');
 
 const MessageText = styled<'Text', { variant?: string }>('Text', {
+  styleProps: { variant: true },
   fontFamily: '$text',
   fontWeight: '$semibold',
   fontSize: '$sm',

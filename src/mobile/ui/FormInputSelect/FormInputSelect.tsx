@@ -21,6 +21,7 @@ interface FrameFlags {
 }
 
 const Frame = styled<'Pressable', FrameFlags>('Pressable', {
+  styleProps: { variant: true, focus: true, isDisabled: true },
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
@@ -44,6 +45,7 @@ const Frame = styled<'Pressable', FrameFlags>('Pressable', {
 const TextContainer = styled('View', { flex: 1, marginRight: '$sm' });
 
 const BoxText = styled<'Text', { isPlaceholder?: boolean }>('Text', {
+  styleProps: { isPlaceholder: true },
   fontFamily: '$text',
   fontSize: '$md',
   lineHeight: '$md',

@@ -17,6 +17,7 @@ export interface LinkProps extends CorlaRemainingProps {
 }
 
 const LinkText = styled<'Text', { size?: string | null }>('Text', {
+  styleProps: { size: true },
   color: '$interactive1',
   fontWeight: '$bold',
   textDecorationLine: 'underline',

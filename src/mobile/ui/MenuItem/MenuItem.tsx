@@ -22,18 +22,21 @@ export interface MenuItemProps extends CorlaRemainingProps {
 }
 
 const Container = styled<'Pressable', { selectAll?: boolean }>('Pressable', {
+  styleProps: { selectAll: true },
   variants: {
     selectAll: { true: { borderBottomWidth: 0.5, borderBottomColor: '$gray2' } },
   },
 });
 
 const Body = styled<'View', { lit?: boolean }>('View', {
+  styleProps: { lit: true },
   backgroundColor: '$primary2',
   paddingHorizontal: '$md',
   variants: { lit: { true: { backgroundColor: '$gray1' } } },
 });
 
 const Line = styled<'View', { selectAll?: boolean }>('View', {
+  styleProps: { selectAll: true },
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
@@ -45,6 +48,7 @@ const Line = styled<'View', { selectAll?: boolean }>('View', {
 });
 
 const Label = styled<'Text', { isDisabled?: boolean }>('Text', {
+  styleProps: { isDisabled: true },
   flex: 1,
   fontFamily: '$text',
   fontWeight: '$regular',
@@ -55,6 +59,7 @@ const Label = styled<'Text', { isDisabled?: boolean }>('Text', {
 });
 
 const Run = styled<'Text', { matched?: boolean }>('Text', {
+  styleProps: { matched: true },
   fontWeight: '$semibold',
   variants: { matched: { true: { fontWeight: '$regular' } } },
 });

@@ -42,6 +42,7 @@ const Header = styled('View', {
 });
 
 const HeaderSide = styled<'View', { side?: string }>('View', {
+  styleProps: { side: true },
   minWidth: 48,
   alignItems: 'flex-start',
   variants: { side: { right: { alignItems: 'flex-end' } } },

@@ -35,6 +35,7 @@ interface SchemeProps {
 const Root = styled('View', { flex: 1 });
 
 const Bar = styled<'View', SchemeProps>('View', {
+  styleProps: { colorScheme: true },
   backgroundColor: '$primary2',
   variants: { colorScheme: { dark: { backgroundColor: '$primary1' } } },
 });
@@ -47,6 +48,7 @@ const Header = styled('View', {
 });
 
 const Title = styled<'Text', SchemeProps>('Text', {
+  styleProps: { colorScheme: true },
   flex: 1,
   fontSize: '$lg',
   lineHeight: '$lg',
@@ -64,6 +66,7 @@ const MenuButton = styled('Pressable', {
 });
 
 const MenuBar = styled<'View', SchemeProps>('View', {
+  styleProps: { colorScheme: true },
   width: 18,
   height: 2,
   backgroundColor: '$black',
@@ -79,6 +82,7 @@ const Tab = styled('Pressable', {
 });
 
 const TabLabel = styled<'Text', SchemeProps & { active?: boolean }>('Text', {
+  styleProps: { colorScheme: true, active: true },
   fontSize: '$md',
   lineHeight: '$lg',
   fontWeight: '$normal',
@@ -90,6 +94,7 @@ const TabLabel = styled<'Text', SchemeProps & { active?: boolean }>('Text', {
 });
 
 const Indicator = styled<'View', SchemeProps & { active?: boolean }>('View', {
+  styleProps: { colorScheme: true, active: true },
   height: 3,
   backgroundColor: 'transparent',
   variants: {

@@ -45,6 +45,7 @@ const Row = styled('Pressable', {
 });
 
 const RowLabel = styled<'Text', { active?: boolean }>('Text', {
+  styleProps: { active: true },
   fontSize: '$md',
   lineHeight: '$lg',
   color: '$tabs-menu-item.color.text.label',
