@@ -292,8 +292,83 @@ describe('styled', () => {
       expect(JSON.stringify(screen.getByTestId('node').props.style)).toContain('"padding":8');
     });
 
+    it('keeps the style props to the style: the base receives none of them', () => {
+      inTheme(
+        <>
+          <MenuRow testID="row" isSelected isDisabled={false} selectAll accessibilityLabel="Row" />
+          <CellTitle testID="title" highlight titleColor="$gray3" titleWeight="$bold" />
+          <Message testID="message" variant="error" colorScheme="dark" />
+        </>,
+      );
+      const hostProps = (testID: string) => Object.keys(screen.getByTestId(testID).props);
+      expect(hostProps('row')).not.toEqual(
+        expect.arrayContaining([expect.stringMatching(/^(isSelected|isDisabled|selectAll)$/)]),
+      );
+      expect(hostProps('title')).not.toEqual(
+        expect.arrayContaining([expect.stringMatching(/^(highlight|titleColor|titleWeight)$/)]),
+      );
+      expect(hostProps('message')).not.toEqual(
+        expect.arrayContaining([expect.stringMatching(/^(variant|colorScheme)$/)]),
+      );
+      // while the style still follows them
+      expect(styleOf('row')).toEqual({ backgroundColor: '#F3F3F3', borderBottomWidth: 2 });
+      expect(styleOf('title')).toEqual({ color: '#4B4D4F', fontWeight: '700' });
+      expect(screen.getByLabelText('Row')).toBeTruthy();
+    });
+
     it('refuses a base name it does not know', () => {
       expect(() => styled('Button' as 'View')).toThrow('"Button"');
+    });
+  });
+
+  describe('memoised styles', () => {
+    const drawn = (ui: ReactNode, theme: StylingTheme = corla) => (
+      <StylingThemeProvider theme={theme}>{ui}</StylingThemeProvider>
+    );
+
+    it('hands on the same style while the theme and the style props stay', () => {
+      const view = render(drawn(<CellTitle testID="title" highlight titleColor="$gray3" />));
+      const first = styleOf('title');
+      view.rerender(drawn(<CellTitle testID="title" highlight titleColor="$gray3" />));
+      expect(styleOf('title')).toBe(first);
+      // another element with the same inputs shares it
+      view.rerender(
+        drawn(
+          <>
+            <CellTitle testID="title" highlight titleColor="$gray3" />
+            <CellTitle testID="twin" highlight titleColor="$gray3" />
+          </>,
+        ),
+      );
+      expect(styleOf('twin')).toBe(first);
+    });
+
+    it.each<[string, ReactNode, StylingTheme]>([
+      [
+        'a variant value',
+        <CellTitle testID="title" highlight={false} titleColor="$gray3" />,
+        corla,
+      ],
+      ['a value only the style function reads', <CellTitle testID="title" highlight />, corla],
+      [
+        'the theme',
+        <CellTitle testID="title" highlight titleColor="$gray3" />,
+        stylingTheme('corla', 2),
+      ],
+    ])('builds the style again when %s changes', (_, next, theme) => {
+      const view = render(drawn(<CellTitle testID="title" highlight titleColor="$gray3" />));
+      const first = styleOf('title');
+      view.rerender(drawn(next, theme));
+      expect(styleOf('title')).not.toBe(first);
+    });
+
+    it('follows the pressed state of a pressable', () => {
+      const view = render(drawn(<MenuRow testID="row" />));
+      expect(styleOf('row')).toEqual({ backgroundColor: '#FFFFFF', borderBottomWidth: 1 });
+      view.rerender(drawn(<MenuRow testID="row" testOnly_pressed />));
+      expect(styleOf('row')).toEqual({ backgroundColor: '#F3F3F3', borderBottomWidth: 1 });
+      view.rerender(drawn(<MenuRow testID="row" />));
+      expect(styleOf('row')).toEqual({ backgroundColor: '#FFFFFF', borderBottomWidth: 1 });
     });
   });
 
