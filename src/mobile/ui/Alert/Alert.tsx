@@ -1,13 +1,20 @@
+import type { ViewProps } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { styled, type StyleInput } from '../../../design-system/theme';
 import { passThrough } from '../Button/passThrough';
 import { CloseButton } from '../CloseButton';
-import { noop, useCorlaProps, withDisplayName, type CorlaRemainingProps } from '../utils';
+import {
+  noop,
+  useCorlaProps,
+  withDisplayName,
+  type BaseElementProps,
+  type KitBaseProps,
+} from '../utils';
 
 export type AlertVariant = 'warning' | 'info';
 
-export interface AlertProps extends CorlaRemainingProps {
+export interface AlertProps extends KitBaseProps, BaseElementProps<ViewProps> {
   /** The empty text for none. */
   title?: string | null;
   /** The empty text for none. */

@@ -1,12 +1,13 @@
+import type { ViewProps } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { styled, type StyleInput } from '../../../design-system/theme';
 import { passThrough } from '../Button/passThrough';
-import { useCorlaProps, withDisplayName, type CorlaRemainingProps } from '../utils';
+import { useCorlaProps, withDisplayName, type BaseElementProps, type KitBaseProps } from '../utils';
 
 export type BadgeVariant = 'success' | 'neutral' | 'warning';
 
-export interface BadgeProps extends CorlaRemainingProps {
+export interface BadgeProps extends KitBaseProps, BaseElementProps<ViewProps> {
   children?: ReactNode;
   variant?: BadgeVariant | null;
   rounded?: boolean | null;

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal as NativeModal } from 'react-native';
+import { Modal as NativeModal, type ViewProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { styled } from '../../../design-system/theme';
 import { givenTestID, passThrough } from '../Button/passThrough';
-import { noop, withDisplayName, type CorlaRemainingProps } from '../utils';
+import { noop, withDisplayName, type BaseElementProps, type KitBaseProps } from '../utils';
 
-export interface BottomSheetProps extends CorlaRemainingProps {
+export interface BottomSheetProps extends KitBaseProps, BaseElementProps<ViewProps> {
   /** The owner's flag: the sheet shows only while it is true. */
   isVisible?: boolean | null;
   title?: ReactNode;

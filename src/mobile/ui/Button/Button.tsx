@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import type { GestureResponderEvent } from 'react-native';
+import type { GestureResponderEvent, PressableProps } from 'react-native';
 
 import { styled, type StyleInput } from '../../../design-system/theme';
-import { noop, withDisplayName, type CorlaRemainingProps } from '../utils';
+import { noop, withDisplayName, type BaseElementProps, type KitBaseProps } from '../utils';
 import { passThrough } from './passThrough';
 
 export type ButtonVariant = 'secondary' | 'tertiary' | 'destructive';
 export type ButtonSize = 'small' | 'large';
 
-export interface ButtonProps extends CorlaRemainingProps {
+export interface ButtonProps extends KitBaseProps, BaseElementProps<PressableProps> {
   /** The label; text is drawn in the variant's label colour, other content as given. */
   children?: ReactNode;
   onPress?: (event: GestureResponderEvent) => void;

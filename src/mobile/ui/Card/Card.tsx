@@ -1,10 +1,11 @@
+import type { ViewProps } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { styled, type StyleInput } from '../../../design-system/theme';
 import { passThrough } from '../Button/passThrough';
-import { useCorlaProps, withDisplayName, type CorlaRemainingProps } from '../utils';
+import { useCorlaProps, withDisplayName, type BaseElementProps, type KitBaseProps } from '../utils';
 
-export interface CardProps extends CorlaRemainingProps {
+export interface CardProps extends KitBaseProps, BaseElementProps<ViewProps> {
   /** The background: a colour token or a colour. */
   color?: string | null;
   /** The inner spacing: a number or a space token. */

@@ -1,10 +1,11 @@
+import type { ViewProps } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { styled } from '../../../design-system/theme';
 import { CellTitle } from '../CellGroup/CellTitle';
 import { passOn } from '../FormInput/mergeElementProps';
 import { useTranslate } from '../i18n';
-import { kitDisplayName, noop, type CorlaRemainingProps } from '../utils';
+import { kitDisplayName, noop, type BaseElementProps, type KitBaseProps } from '../utils';
 
 const Root = styled('View');
 
@@ -40,7 +41,7 @@ const ActionText = styled<'Text', { isDisabled?: boolean }>('Text', {
   variants: { isDisabled: { true: { color: '$conditional4' } } },
 });
 
-export interface CellCreatorProps extends CorlaRemainingProps {
+export interface CellCreatorProps extends KitBaseProps, BaseElementProps<ViewProps> {
   title?: ReactNode;
   /** The cells being edited. */
   childCells?: readonly unknown[] | null;

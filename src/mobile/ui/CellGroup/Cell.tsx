@@ -1,12 +1,12 @@
 import { useContext, type ReactNode } from 'react';
-import { Switch, type GestureResponderEvent } from 'react-native';
+import { Switch, type GestureResponderEvent, type PressableProps } from 'react-native';
 
 import { styled, type Color } from '../../../design-system/theme';
 import { Checkbox } from '../Checkbox';
 import { CheckboxContext } from '../CheckboxGroup/CheckboxContext';
 import { holds } from '../CheckboxGroup/selection';
 import { passOn } from '../FormInput/mergeElementProps';
-import { kitDisplayName, type CorlaRemainingProps } from '../utils';
+import { kitDisplayName, type BaseElementProps, type KitBaseProps } from '../utils';
 import { CellContext } from './CellContext';
 import { CellDescription } from './CellDescription';
 import { CellTitle } from './CellTitle';
@@ -55,7 +55,7 @@ const Frame = styled<'View', FrameLook>('View', {
 
 const Content = styled('View', { flex: 1, minWidth: 0, rowGap: '$xs' });
 
-export interface CellProps extends CorlaRemainingProps {
+export interface CellProps extends KitBaseProps, BaseElementProps<PressableProps> {
   title?: ReactNode;
   /** A font-weight token for the title. */
   titleWeight?: string | number | null;

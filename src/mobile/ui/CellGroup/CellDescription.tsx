@@ -1,9 +1,10 @@
+import type { TextProps } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { styled } from '../../../design-system/theme';
 import { mergeElementProps, passOn } from '../FormInput/mergeElementProps';
 import { useFontScale } from '../hooks';
-import { kitDisplayName, useCorlaProps, type CorlaRemainingProps } from '../utils';
+import { kitDisplayName, useCorlaProps, type BaseElementProps, type KitBaseProps } from '../utils';
 
 const DescriptionText = styled('Text', {
   fontFamily: '$text',
@@ -13,7 +14,7 @@ const DescriptionText = styled('Text', {
   color: '$cell-group.color.text.cell-description',
 });
 
-export interface CellDescriptionProps extends CorlaRemainingProps {
+export interface CellDescriptionProps extends KitBaseProps, BaseElementProps<TextProps> {
   /** Replaces the line count that follows the font scale. */
   numberOfLines?: number;
   children?: ReactNode;

@@ -1,9 +1,10 @@
+import type { TextProps } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { styled } from '../../../design-system/theme';
 import { mergeElementProps, passOn } from '../FormInput/mergeElementProps';
 import { Stringable } from '../Stringable';
-import { kitDisplayName, useCorlaProps, type CorlaRemainingProps } from '../utils';
+import { kitDisplayName, useCorlaProps, type BaseElementProps, type KitBaseProps } from '../utils';
 
 const EyebrowText = styled(Stringable, {
   letterSpacing: '$cell-group.letter-spacing.cell-eyebrow',
@@ -13,7 +14,7 @@ const EyebrowText = styled(Stringable, {
   textTransform: 'uppercase',
 });
 
-export interface CellEyebrowProps extends CorlaRemainingProps {
+export interface CellEyebrowProps extends KitBaseProps, BaseElementProps<TextProps> {
   /** A text (shown in capitals) or an element. */
   children?: ReactNode;
 }

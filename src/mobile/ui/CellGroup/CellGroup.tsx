@@ -1,3 +1,4 @@
+import type { ViewProps } from 'react-native';
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 
 import { styled } from '../../../design-system/theme';
@@ -5,7 +6,13 @@ import { CellCreator } from '../CellCreator';
 import { CheckboxGroup } from '../CheckboxGroup';
 import { mergeElementProps, passOn } from '../FormInput/mergeElementProps';
 import { RadioGroup, type SelectionChange } from '../RadioGroup';
-import { kitDisplayName, noop, useCorlaProps, type CorlaRemainingProps } from '../utils';
+import {
+  kitDisplayName,
+  noop,
+  useCorlaProps,
+  type BaseElementProps,
+  type KitBaseProps,
+} from '../utils';
 import { Cell } from './Cell';
 import { CellContext, type CellContextValue } from './CellContext';
 import { CellDescription } from './CellDescription';
@@ -41,7 +48,7 @@ const Root = styled<'View', RootLook>('View', {
   },
 });
 
-export interface CellGroupProps extends CorlaRemainingProps {
+export interface CellGroupProps extends KitBaseProps, BaseElementProps<ViewProps> {
   /** "default", "toggle", "radio", "checkbox" or "dragAndDrop". */
   type?: string | null;
   /** The chosen cell's value (radio) or the chosen values (checkbox). */

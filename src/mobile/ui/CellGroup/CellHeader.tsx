@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import type { GestureResponderEvent } from 'react-native';
+import type { GestureResponderEvent, ViewProps } from 'react-native';
 
 import { styled } from '../../../design-system/theme';
 import { iconElement, mergeElementProps, passOn } from '../FormInput/mergeElementProps';
 import { useTranslate } from '../i18n';
 import { IconSymbol } from '../icons';
 import { Stringable } from '../Stringable';
-import { kitDisplayName, useCorlaProps, type CorlaRemainingProps } from '../utils';
+import { kitDisplayName, useCorlaProps, type BaseElementProps, type KitBaseProps } from '../utils';
 
 const HeaderRow = styled('View', {
   flexDirection: 'row',
@@ -35,7 +35,7 @@ const ValueText = styled(Stringable, {
   color: '$info1',
 });
 
-export interface CellHeaderProps extends CorlaRemainingProps {
+export interface CellHeaderProps extends KitBaseProps, BaseElementProps<ViewProps> {
   title?: ReactNode;
   /** Shown at the right: a text or an element. */
   value?: ReactNode;

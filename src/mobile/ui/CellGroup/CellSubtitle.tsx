@@ -1,8 +1,9 @@
+import type { TextProps } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { styled } from '../../../design-system/theme';
 import { mergeElementProps, passOn } from '../FormInput/mergeElementProps';
-import { kitDisplayName, useCorlaProps, type CorlaRemainingProps } from '../utils';
+import { kitDisplayName, useCorlaProps, type BaseElementProps, type KitBaseProps } from '../utils';
 
 const SubtitleText = styled('Text', {
   fontFamily: '$text',
@@ -12,7 +13,7 @@ const SubtitleText = styled('Text', {
   lineHeight: '$cell-group.line-height.cell-subtitle',
 });
 
-export interface CellSubtitleProps extends CorlaRemainingProps {
+export interface CellSubtitleProps extends KitBaseProps, BaseElementProps<TextProps> {
   children?: ReactNode;
 }
 

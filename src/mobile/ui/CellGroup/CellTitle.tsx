@@ -1,8 +1,9 @@
+import type { TextProps } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { styled } from '../../../design-system/theme';
 import { mergeElementProps, passOn } from '../FormInput/mergeElementProps';
-import { kitDisplayName, useCorlaProps, type CorlaRemainingProps } from '../utils';
+import { kitDisplayName, useCorlaProps, type BaseElementProps, type KitBaseProps } from '../utils';
 
 interface LookProps {
   highlight?: boolean | null;
@@ -38,7 +39,7 @@ const TitleText = styled<'Text', LookProps>('Text', {
   },
 });
 
-export interface CellTitleProps extends CorlaRemainingProps {
+export interface CellTitleProps extends KitBaseProps, BaseElementProps<TextProps> {
   /** A font-weight token. */
   titleWeight?: string | number | null;
   /** A colour token; replaces the title's colour. */

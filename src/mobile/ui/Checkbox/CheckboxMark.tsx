@@ -1,6 +1,7 @@
+import type { ViewProps } from 'react-native';
 import { styled } from '../../../design-system/theme';
 import { passOn } from '../FormInput/mergeElementProps';
-import type { CorlaRemainingProps } from '../utils';
+import type { BaseElementProps, KitBaseProps } from '../utils';
 
 interface LookProps {
   isChecked?: boolean;
@@ -40,7 +41,7 @@ const Tick = styled('View', {
 
 const Bar = styled('View', { width: 10, height: 2, backgroundColor: '$primary2' });
 
-export interface CheckboxMarkProps extends CorlaRemainingProps {
+export interface CheckboxMarkProps extends KitBaseProps, BaseElementProps<ViewProps> {
   /** "mixed": some but not all of a group are chosen. */
   checked: boolean | 'mixed';
   isDisabled?: boolean | null;

@@ -1,9 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
-import type { AccessibilityRole } from 'react-native';
+import type { AccessibilityRole, ViewProps } from 'react-native';
 
 import { styled } from '../../../design-system/theme';
 import { passOn } from '../FormInput/mergeElementProps';
-import { kitDisplayName, noop, type CorlaRemainingProps } from '../utils';
+import { kitDisplayName, noop, type BaseElementProps, type KitBaseProps } from '../utils';
 import { CheckboxContext, type CheckboxContextValue } from './CheckboxContext';
 import { CheckboxSelectAll } from './CheckboxSelectAll';
 import { holds, toggleAll, withValue } from './selection';
@@ -19,7 +19,7 @@ const Label = styled('Text', {
   marginBottom: '$sm',
 });
 
-export interface CheckboxGroupProps extends CorlaRemainingProps {
+export interface CheckboxGroupProps extends KitBaseProps, BaseElementProps<ViewProps> {
   /** The chosen values. */
   value?: readonly unknown[] | null;
   /** Called with the new list of chosen values. */

@@ -1,9 +1,10 @@
+import type { PressableProps } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { styled } from '../../../design-system/theme';
 import { CheckboxMark } from '../Checkbox/CheckboxMark';
 import { passOn } from '../FormInput/mergeElementProps';
-import { kitDisplayName, noop, type CorlaRemainingProps } from '../utils';
+import { kitDisplayName, noop, type BaseElementProps, type KitBaseProps } from '../utils';
 
 const Row = styled('Pressable', {
   flexDirection: 'row',
@@ -23,7 +24,7 @@ const Label = styled<'Text', { isDisabled?: boolean }>('Text', {
   variants: { isDisabled: { true: { color: '$conditional4' } } },
 });
 
-export interface FormInputCheckboxProps extends CorlaRemainingProps {
+export interface FormInputCheckboxProps extends KitBaseProps, BaseElementProps<PressableProps> {
   label?: ReactNode;
   isChecked?: boolean | null;
   /** Called with the new state. */

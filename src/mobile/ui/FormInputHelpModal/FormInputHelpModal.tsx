@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 
 import { styled } from '../../../design-system/theme';
-import { BottomSheet } from '../BottomSheet';
+import { BottomSheet, type BottomSheetProps } from '../BottomSheet';
 import { Button } from '../Button';
 import type { InputHelpModalProps } from '../FormInput';
 import { useTranslate } from '../i18n';
@@ -11,12 +11,14 @@ import { kitDisplayName, noop, useCorlaProps } from '../utils';
 
 const Footer = styled('View');
 
-export interface FormInputHelpModalProps {
+/** The help sheet's own props; the sheet's others are put on the sheet. */
+export interface FormInputHelpModalProps extends Omit<
+  BottomSheetProps,
+  'title' | 'isVisible' | 'onClose' | 'footer' | 'children'
+> {
   helpModalProps?: Partial<InputHelpModalProps> | null;
   /** The help content: texts and numbers are shown as text, each in its own section. */
   children?: ReactNode;
-  /** Put on the sheet (and read for element-style overrides). */
-  [further: string]: unknown;
 }
 
 function helpChildren(children: ReactNode): ReactNode[] {
@@ -32,7 +34,8 @@ export function FormInputHelpModal({
 }: FormInputHelpModalProps) {
   const elementProps = useCorlaProps(further);
   const { t } = useTranslate();
-  const { title, isVisible = false, onClose = noop, onActionLeftPress } = helpModalProps ?? {};
+  // a sheet has no left action: its own dismissal closes it
+  const { title, isVisible = false, onClose = noop } = helpModalProps ?? {};
 
   return (
     <BottomSheet
@@ -40,7 +43,6 @@ export function FormInputHelpModal({
       title={title}
       isVisible={isVisible}
       onClose={onClose}
-      onActionLeftPress={onActionLeftPress}
       footer={
         <Footer {...elementProps('input-help-modal-footer')}>
           <Button onPress={() => onClose()} {...elementProps('input-help-modal-close-button')}>

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import type { GestureResponderEvent } from 'react-native';
+import type { GestureResponderEvent, TextProps } from 'react-native';
 
 import { styled, type StyleInput } from '../../../design-system/theme';
 import { passThrough } from '../Button/passThrough';
-import { withDisplayName, type CorlaRemainingProps } from '../utils';
+import { withDisplayName, type BaseElementProps, type KitBaseProps } from '../utils';
 
 export type LinkSize = 'small' | 'medium';
 
-export interface LinkProps extends CorlaRemainingProps {
+export interface LinkProps extends KitBaseProps, BaseElementProps<TextProps, 'onPress'> {
   children?: ReactNode;
   size?: LinkSize | null;
   /** Without it the link is drawn for a pressable parent, which handles the press. */

@@ -1,12 +1,13 @@
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
 import { useToken, type StyleInput } from '../../../design-system/theme';
 import { passThrough } from '../Button/passThrough';
-import { withDisplayName, type CorlaRemainingProps } from '../utils';
+import { withDisplayName, type BaseElementProps, type KitBaseProps } from '../utils';
 
 export type LoadingSpinnerSize = 'small' | 'medium' | 'large';
 
-export interface LoadingSpinnerProps extends CorlaRemainingProps {
+export interface LoadingSpinnerProps
+  extends KitBaseProps, BaseElementProps<ActivityIndicatorProps, 'size' | 'accessibilityLabel'> {
   /** True while the work runs; the indicator turns only then. */
   isLoading?: boolean | null;
   /** What screen readers speak. */

@@ -1,9 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
-import type { AccessibilityRole } from 'react-native';
+import type { AccessibilityRole, ViewProps } from 'react-native';
 
 import { styled } from '../../../design-system/theme';
 import { passOn } from '../FormInput/mergeElementProps';
-import { kitDisplayName, noop, type CorlaRemainingProps } from '../utils';
+import { kitDisplayName, noop, type BaseElementProps, type KitBaseProps } from '../utils';
 import { RadioContext, type RadioContextValue, type SelectionChange } from './RadioContext';
 
 const Root = styled('View');
@@ -17,7 +17,7 @@ const Label = styled('Text', {
   marginBottom: '$sm',
 });
 
-export interface RadioGroupProps extends CorlaRemainingProps {
+export interface RadioGroupProps extends KitBaseProps, BaseElementProps<ViewProps> {
   /** The chosen row's value. */
   value?: unknown;
   /** Called with the pressed row's value (and whether that row becomes selected). */

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, type ReactNode, type Ref } from 'react';
 import type { FuseOptionKey } from 'fuse.js';
+import type { ReturnKeyTypeOptions } from 'react-native';
 
 import { mergeElementProps } from '../FormInput/mergeElementProps';
 import {
@@ -10,9 +11,30 @@ import {
 import { SearchIcon } from '../SearchIcon';
 import type { SelectOptionEntry } from '../SelectInput/types';
 import { TextInput, type TextInputHandle, type TextInputProps } from '../TextInput';
-import { noop, useCorlaProps, withDisplayName, type CorlaRemainingProps } from '../utils';
+import { noop, useCorlaProps, withDisplayName } from '../utils';
 
-export interface SearchInputProps<T = SelectOptionEntry> extends CorlaRemainingProps {
+/** Text-field features a search field never carries. */
+type NotForSearch =
+  | 'type'
+  | 'isDisabled'
+  | 'requirementsText'
+  | 'validations'
+  | 'isRequired'
+  | 'errorMessage'
+  | 'successMessage'
+  | 'textContentType'
+  | 'keyboardType'
+  | 'showOptionalLabel'
+  | 'prefix'
+  | 'suffix'
+  | 'actionIcon'
+  | 'onActionIconPress';
+
+/** The search field's own props; the text field's others are handed on to it. */
+export interface SearchInputProps<T = SelectOptionEntry> extends Omit<
+  TextInputProps,
+  NotForSearch | 'returnKeyType' | 'returnKeyLabel' | 'onChange'
+> {
   /** The search text, owned by the caller. */
   value?: string | null;
   onChangeText?: TextInputProps['onChangeText'];
@@ -32,7 +54,7 @@ export interface SearchInputProps<T = SelectOptionEntry> extends CorlaRemainingP
   helpButtonAccessibilityLabel?: string | null;
   onFocus?: TextInputProps['onFocus'];
   onBlur?: TextInputProps['onBlur'];
-  returnKeyType?: string | null;
+  returnKeyType?: ReturnKeyTypeOptions | null;
   returnKeyLabel?: string | null;
   ref?: Ref<TextInputHandle>;
 }
@@ -76,7 +98,7 @@ function SearchInputBase<T = SelectOptionEntry>({
     report();
   }, [searchText]);
 
-  // a search field never carries these text-field features
+  // a search field never carries these text-field features, even from an untyped caller
   const {
     type: _type,
     isDisabled: _isDisabled,
@@ -93,7 +115,7 @@ function SearchInputBase<T = SelectOptionEntry>({
     actionIcon: _actionIcon,
     onActionIconPress: _onActionIconPress,
     ...further
-  } = rest;
+  } = rest as typeof rest & Partial<Pick<TextInputProps, NotForSearch>>;
 
   return (
     <TextInput
@@ -107,8 +129,8 @@ function SearchInputBase<T = SelectOptionEntry>({
       helpButtonAccessibilityLabel={helpButtonAccessibilityLabel}
       onFocus={onFocus}
       onBlur={onBlur}
-      returnKeyType={returnKeyType}
-      returnKeyLabel={returnKeyLabel}
+      returnKeyType={returnKeyType ?? undefined}
+      returnKeyLabel={returnKeyLabel ?? undefined}
       prefix={<SearchIcon />}
       onSubmitEditing={() => onSubmit()}
       label={label}

@@ -1,3 +1,4 @@
+import type { ViewProps } from 'react-native';
 import {
   Children,
   isValidElement,
@@ -12,7 +13,7 @@ import { styled } from '../../../design-system/theme';
 import { givenTestID, passThrough } from '../Button/passThrough';
 import { useTranslate } from '../i18n';
 import { TabsBottomSheet } from '../TabsBottomSheet';
-import { withDisplayName, type CorlaRemainingProps } from '../utils';
+import { withDisplayName, type BaseElementProps, type KitBaseProps } from '../utils';
 
 export interface TabsTabProps {
   /** The tab's text in the bar and the menu. */
@@ -21,7 +22,7 @@ export interface TabsTabProps {
   children?: ReactNode;
 }
 
-export interface TabsProps extends CorlaRemainingProps {
+export interface TabsProps extends KitBaseProps, BaseElementProps<ViewProps> {
   title?: ReactNode;
   colorScheme?: 'light' | 'dark' | null;
   /** One `Tabs.Tab` per tab. */

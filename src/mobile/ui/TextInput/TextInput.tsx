@@ -14,6 +14,7 @@ import {
   type NativeSyntheticEvent,
   type TargetedEvent,
   type TextInput as PlatformTextInput,
+  type TextInputProps as PlatformTextInputProps,
 } from 'react-native';
 import { Masks, useMaskedInputProps } from 'react-native-mask-input';
 
@@ -35,8 +36,9 @@ import {
   noop,
   useCorlaProps,
   withDisplayName,
-  type CorlaRemainingProps,
+  type BaseElementProps,
   type ElementProps,
+  type KitBaseProps,
 } from '../utils';
 import {
   accessibilityHintFor,
@@ -49,7 +51,8 @@ import {
   type Validations,
 } from './textInputRules';
 
-export interface TextInputProps extends CorlaRemainingProps {
+/** The text field's own props. */
+export interface TextInputOwnProps {
   /** The field's text, owned by the caller. */
   value?: string | null;
   type?: TextInputType | null;
@@ -78,6 +81,16 @@ export interface TextInputProps extends CorlaRemainingProps {
   onBlur?: (event?: NativeSyntheticEvent<TargetedEvent>) => void;
   ref?: Ref<TextInputHandle>;
 }
+
+/**
+ * The field's own props, the kit's shared ones, and the platform text field's options, which the
+ * field hands on to its text field (the view props among them also reach its root).
+ */
+export interface TextInputProps
+  extends
+    TextInputOwnProps,
+    KitBaseProps,
+    BaseElementProps<PlatformTextInputProps, keyof TextInputOwnProps> {}
 
 /** The platform field's handle, with the field's own focus, blur, clear and focus reading. */
 export type TextInputHandle = PlatformTextInput & {

@@ -1,6 +1,7 @@
 export { DISPLAY_NAME_PREFIX, kitDisplayName, noop, withDisplayName } from './displayName';
 export { useCorlaProps } from './useCorlaProps';
 export type {
+  BaseElementProps,
   CorlaRemainingProps,
   ElementProps,
   ElementPropsOptions,

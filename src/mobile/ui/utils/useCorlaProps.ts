@@ -35,10 +35,24 @@ export interface KitBaseProps {
   colorScheme?: string | null;
 }
 
-/** The props a kit component does not consume itself. */
-export interface CorlaRemainingProps extends KitBaseProps {
-  [prop: string]: unknown;
-}
+/**
+ * The props a kit component does not consume itself, as `useCorlaProps` reads them. A component's
+ * own props type adds the props of the base element it hands the rest to (`BaseElementProps`),
+ * never an open index, so a misspelt prop does not compile.
+ */
+export type CorlaRemainingProps = KitBaseProps;
+
+/**
+ * The props of the base element that a kit component hands its remaining props to, less those
+ * the kit gives a meaning of its own (`style`, the test identifier, `colorScheme`) and `Own`.
+ */
+export type BaseElementProps<Base, Own extends PropertyKey = never> = Omit<
+  Base,
+  keyof KitBaseProps | 'style' | Own
+> & {
+  /** Laid over the root's own style; values may be token references. */
+  style?: StyleInput;
+};
 
 export interface ElementState {
   disabled?: boolean | null;

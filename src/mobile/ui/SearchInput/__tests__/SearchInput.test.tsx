@@ -108,7 +108,8 @@ describe('SearchInput field', () => {
   });
 
   it('keeps text-field features that a search field never carries away from it', () => {
-    show({
+    // its type refuses them; an untyped caller may still hand them over
+    const untyped: Record<string, unknown> = {
       type: 'password',
       isRequired: true,
       isDisabled: true,
@@ -118,7 +119,8 @@ describe('SearchInput field', () => {
       actionIcon: 'x',
       suffix: 'after',
       label: 'Find',
-    });
+    };
+    show(untyped as SearchInputProps);
     expect(field().props.secureTextEntry).toBe(false);
     expect(field().props.editable).toBe(true);
     expect(field().props.keyboardType).toBe('default');
