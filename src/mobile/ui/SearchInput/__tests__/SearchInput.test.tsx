@@ -120,7 +120,7 @@ describe('SearchInput field', () => {
       suffix: 'after',
       label: 'Find',
     };
-    show(untyped as SearchInputProps);
+    show(untyped);
     expect(field().props.secureTextEntry).toBe(false);
     expect(field().props.editable).toBe(true);
     expect(field().props.keyboardType).toBe('default');
