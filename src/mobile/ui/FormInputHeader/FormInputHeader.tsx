@@ -8,7 +8,7 @@ import { FormInputLabel } from '../FormInputLabel';
 import { useTranslate } from '../i18n';
 import { IconSymbol } from '../icons';
 import { Layout } from '../Layout';
-import { kitDisplayName, useCorlaProps } from '../utils';
+import { kitDisplayName, useCorlaProps, type KitBaseProps } from '../utils';
 
 const Row = styled('View', {
   flexDirection: 'row',
@@ -37,7 +37,7 @@ const HelpButton = styled('Pressable');
 
 type Bag = Record<string, unknown>;
 
-export interface FormInputHeaderProps {
+export interface FormInputHeaderProps extends KitBaseProps {
   labelProps?: (Partial<InputLabelProps> & Bag) | null;
   hintTextProps?: (Partial<InputHintTextProps> & Bag) | null;
   helpButtonProps?: (Partial<InputHelpButtonProps> & Bag) | null;
@@ -45,8 +45,6 @@ export interface FormInputHeaderProps {
   rootProps?: Bag | null;
   /** A format line shown above the hint. */
   format?: ReactNode;
-  /** Used only for element-style overrides. */
-  [further: string]: unknown;
 }
 
 const hasText = (value: unknown) =>

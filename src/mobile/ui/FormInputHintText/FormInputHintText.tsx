@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import type { TextProps } from 'react-native';
 
 import { styled } from '../../../design-system/theme';
 import { mergeElementProps, passOn } from '../FormInput/mergeElementProps';
-import { kitDisplayName, useCorlaProps } from '../utils';
+import { kitDisplayName, useCorlaProps, type BaseElementProps, type KitBaseProps } from '../utils';
 
 const Column = styled('View', { flexDirection: 'column' });
 
@@ -14,14 +15,13 @@ const HintText = styled('Text', {
   color: '$input-header.color.text.hint',
 });
 
-export interface FormInputHintTextProps {
+/** The hint's own props; the text's others are put on both texts. */
+export interface FormInputHintTextProps extends KitBaseProps, BaseElementProps<TextProps> {
   children?: ReactNode;
   /** A format line shown above the hint ("MM/DD/YYYY"). */
   format?: ReactNode;
   /** Carried with the hint; the hint looks the same either way. */
   inputRequired?: boolean | null;
-  /** Put on both texts. */
-  [further: string]: unknown;
 }
 
 const present = (node: ReactNode) =>

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import type { TextProps } from 'react-native';
 
 import { styled } from '../../../design-system/theme';
 import { passOn } from '../FormInput/mergeElementProps';
-import { kitDisplayName } from '../utils';
+import { kitDisplayName, type BaseElementProps, type KitBaseProps } from '../utils';
 
 const LabelText = styled('Text', {
   fontFamily: '$text',
@@ -14,12 +15,11 @@ const LabelText = styled('Text', {
 
 const OptionalText = styled('Text', { fontWeight: '$regular' });
 
-export interface FormInputLabelProps {
+/** The label's own props; the text's others are put on the label text. */
+export interface FormInputLabelProps extends KitBaseProps, BaseElementProps<TextProps> {
   children?: ReactNode;
   isRequired?: boolean | null;
   showOptionalLabel?: boolean | null;
-  /** Put on the label text (style, test id, ...). */
-  [further: string]: unknown;
 }
 
 /** The label of a form input, with " (optional)" after it for an optional field that asks. */

@@ -7,7 +7,7 @@ import type { InputMessageInfo } from '../FormInput';
 import { useTranslate } from '../i18n';
 import { IconSymbol } from '../icons';
 import { Layout } from '../Layout';
-import { kitDisplayName, useCorlaProps } from '../utils';
+import { kitDisplayName, useCorlaProps, type KitBaseProps } from '../utils';
 
 const Container = styled('View');
 
@@ -26,12 +26,10 @@ const MessageText = styled<'Text', { variant?: string }>('Text', {
   },
 });
 
-export interface FormInputMessagesProps {
+export interface FormInputMessagesProps extends KitBaseProps {
   messageProps?: Partial<InputMessageInfo> | null;
   /** Props of the line's container. */
   rootProps?: Record<string, unknown> | null;
-  /** Used only for element-style overrides. */
-  [further: string]: unknown;
 }
 
 /**

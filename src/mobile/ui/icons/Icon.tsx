@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { isTokenReference } from '../../../design-system/theme/resolve';
@@ -8,7 +8,7 @@ import { useToken } from '../../../design-system/theme/styling/useToken';
 import { emptyBox } from './emptyBox';
 import { rootSetsFill, sanitizeSvg } from './svgMarkup';
 
-export interface IconProps {
+export interface IconProps extends Omit<ViewProps, 'style' | 'children' | 'testID'> {
   /** The SVG markup to draw: a whole document or an svg element. */
   children?: ReactNode;
   /** Edge of the square drawing box in pixels. */
@@ -29,7 +29,6 @@ export interface IconProps {
   styles?: unknown;
   /** Carried by element props; the drawing does not depend on it. */
   colorScheme?: string;
-  [prop: string]: unknown;
 }
 
 const ignoreParseError = () => undefined;

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
 import { Text } from '../Text';
 import type { ElementProps, KitBaseProps, KitColorScheme } from '../utils/useCorlaProps';
@@ -23,7 +23,8 @@ export const DEFAULT_ICON_SIZE = '$icon.sizing.md';
 export const DEFAULT_ICON_COLOR = '$icon.color.default';
 
 /** Props shared by the symbol and Material icons. */
-export interface IconFamilyProps extends KitBaseProps {
+export interface IconFamilyProps
+  extends KitBaseProps, Omit<ViewProps, keyof KitBaseProps | 'style' | 'onPress'> {
   /** The icon's name, such as "chevron_left". */
   icon?: string | null;
   /** A key of `sizes`, a number of pixels, or a size token reference. */
@@ -42,7 +43,6 @@ export interface IconFamilyProps extends KitBaseProps {
   onError?: (() => void) | null;
   onPress?: (() => void) | null;
   style?: StyleProp<ViewStyle>;
-  [prop: string]: unknown;
 }
 
 export function colorFor(color: IconColor | null | undefined, scheme: KitColorScheme) {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
 import { Text } from '../../Text';
 import { withDisplayName } from '../../utils/displayName';
@@ -19,7 +19,8 @@ export const defaultBrandIconSizes: IconSizes = Object.freeze({
 
 export const DEFAULT_BRAND_ICON_SIZE = '$icon-brand.sizing.md';
 
-export interface IconBrandProps extends KitBaseProps {
+export interface IconBrandProps
+  extends KitBaseProps, Omit<ViewProps, keyof KitBaseProps | 'style'> {
   /** The brand icon's name, such as "chat". */
   icon?: string | null;
   /** The style folder; absent: "twotonedarkcircle". */
@@ -39,7 +40,6 @@ export interface IconBrandProps extends KitBaseProps {
   onLoad?: (() => void) | null;
   onError?: (() => void) | null;
   style?: StyleProp<ViewStyle>;
-  [prop: string]: unknown;
 }
 
 function IconBrandComponent({
