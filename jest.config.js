@@ -11,5 +11,11 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native[^/]*|@react-native[^/]*|@react-navigation|gifted-charts-core|@expo/react-native-action-sheet|@adobe|d3-[^/]*|internmap|its-fine)/)',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/lib/', '<rootDir>/example/'],
+  // *.types.ts(x) files hold compile-time probes for `npm run typecheck`, not tests
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/lib/',
+    '<rootDir>/example/',
+    '\\.types\\.tsx?$',
+  ],
 };
