@@ -1,149 +1,52 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { chartColors, componentDefaultTheme } from '../../../core/context/defaultTheme';
+import { scaleOf } from '../styling/scales';
 import { createTheme, resolveToken, type Theme } from '..';
 
-const GENERAL = ['$xs', '$sm', '$md', '$lg', '$xl'];
+const SRC = join(__dirname, '../../..');
+// the brand tables' own chains are the tables' business; tests and helpers ship nothing
+const SKIPPED = [/__tests__/, /test-utils/, /design-system\/theme\/tokens\//];
+// a kit prop of this name reads different scales in different components (text or icon size)
+const AMBIGUOUS = new Set(['size']);
 
-// [scale, references] that the kit, the screens and the charts write
-const contract: [keyof Theme & string, string[]][] = [
-  [
-    'colors',
-    [
-      ...[
-        'black',
-        'primary1',
-        'primary2',
-        'pastel1',
-        'info1',
-        'interactive1',
-        'warning1',
-        'error1',
-      ],
-      ...['conditional4', 'gray1', 'gray2', 'gray3', 'gray4', 'gray7'],
-      ...Object.keys(chartColors),
-      'cell-group.color.border.group-container',
-      'cell-group.color.background.group-container.dark',
-      'cell-group.color.background.group-container.light',
-      'cell-group.color.text.cell-title.default',
-      'cell-group.color.text.cell-title.highlight',
-      'cell-group.color.text.cell-description',
-      'cell-group.color.text.cell-eyebrow',
-      'tabs-menu-item.color.surface.indicator',
-      'tabs-menu-item.color.text.label',
-      'alert.color.icon.close',
-      'icon.color.default',
-      'input-field.color.text.input',
-      'input-field.color.icon.utility.rest',
-      'input-field.color.icon.utility.active',
-      'input-header.color.text.label',
-      'input-header.color.text.hint',
-      'input-header.color.icon.help.rest',
-      'input-header.color.icon.help.active',
-      'input-message.color.text.error',
-      'input-message.color.text.success',
-      'input-message.color.icon.error',
-      'input-message.color.icon.success',
-      'input-requirements.color.text.label.default',
-      'input-requirements.color.text.label.success',
-      'input-requirements.color.icon.default',
-      'input-requirements.color.icon.success',
-      'box.color.background',
-      'text.color.text',
-      'heading.color.text.default',
-      'heading.color.text.five',
-      'heading.color.text.six',
-    ].map((key) => `$${key}`),
-  ],
-  [
-    'space',
-    [
-      ...GENERAL,
-      ...[
-        'cell-group.space.padding-right.cell-title',
-        'tabs-menu-item.spacing.padding.vertical.container',
-        'tabs-menu-item.spacing.padding.horizontal.container',
-        'tabs-menu-item.spacing.gap.horizontal.container',
-        'input-container.spacing.gap.vertical.container',
-        'input-header.spacing.gap.horizontal.container',
-        'input-header.spacing.gap.horizontal.label',
-        'input-header.spacing.gap.vertical.content',
-        'input-message.spacing.gap.horizontal.container',
-        'input-field.spacing.padding.all.field',
-        'input-field.spacing.gap.horizontal.field',
-        'input-field.spacing.gap.horizontal.prefix-input',
-        'input-requirements.spacing.gap.vertical.container',
-        'input-requirements.spacing.gap.vertical.requirements-list',
-        'input-requirements.spacing.gap.horizontal.requirement',
-        'box.space.padding',
-        'layout-insert.space.padding',
-      ].map((key) => `$${key}`),
-    ],
-  ],
-  [
-    'sizes',
-    [
-      ...GENERAL,
-      ...[
-        'cell-group.size.width.group-container',
-        'tabs-menu-item.sizing.height.indicator',
-        'tabs-menu-item.sizing.width.indicator',
-        'tabs-menu-item.sizing.height.min.container',
-        'alert.sizing.all.icon.close',
-        'input-header.sizing.all.icon.help',
-        'input-message.sizing.all.icon.leading',
-        'input-field.sizing.icon.all.utility',
-        'input-requirements.sizing.all.icon.leading',
-        'input-requirements.sizing.all.icon.leading + 1',
-        ...['xs', 'sm', 'md', 'lg', 'xl'].flatMap((size) => [
-          `icon.sizing.${size}`,
-          `icon-brand.sizing.${size}`,
-        ]),
-      ].map((key) => `$${key}`),
-    ],
-  ],
-  [
-    'fontSizes',
-    [
-      ...GENERAL,
-      '$cell-group.font-size.cell-title.default',
-      '$cell-group.font-size.cell-title.highlight',
-      '$cell-group.font-size.cell-subtitle',
-      '$cell-group.font-size.cell-description',
-      '$cell-group.font-size.cell-eyebrow',
-    ],
-  ],
-  [
-    'lineHeights',
-    [
-      ...GENERAL,
-      '$cell-group.line-height.cell-title.default',
-      '$cell-group.line-height.cell-title.highlight',
-      '$cell-group.line-height.cell-subtitle',
-      '$cell-group.line-height.cell-description',
-    ],
-  ],
-  [
-    'fontWeights',
-    [
-      ...['$light', '$regular', '$normal', '$semibold', '$bold'],
-      '$cell-group.font-weight.cell-title.highlight',
-      '$cell-group.font-weight.cell-subtitle',
-      '$cell-group.font-weight.cell-description',
-      '$cell-group.font-weight.cell-eyebrow',
-    ],
-  ],
-  [
-    'borderWidths',
-    [
-      '$cell-group.border-width.group-container.default',
-      '$cell-group.border-width.group-container.hide-border',
-    ],
-  ],
-  ['letterSpacings', ['$cell-group.letter-spacing.cell-eyebrow']],
-];
+interface Reference {
+  ref: string;
+  /** The scale its style property reads; absent where the scan cannot tell. */
+  scale: string | undefined;
+  where: string;
+}
 
-const cases = ['quorvel', 'corla', 'pravik', 'zelt'].flatMap((brand) =>
-  contract.map(([scale, refs]) => [brand, scale, refs] as const),
-);
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (SKIPPED.some((skip) => skip.test(path))) return [];
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+// comments name references as examples; only code counts
+const withoutComments = (text: string) =>
+  text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|\s)\/\/.*$/gm, '$1');
+
+const REFERENCE = /(?:\b([A-Za-z]+)\s*(?::|=\s*\{?)\s*)?(['"`])(\$[A-Za-z0-9.:-]+(?: \+ \d+)?)\2/g;
+
+/** Every token reference written in the shipped source, with its property's scale where known. */
+function scanReferences(): Reference[] {
+  return sourceFiles(SRC).flatMap((file) => {
+    const text = withoutComments(readFileSync(file, 'utf8'));
+    return [...text.matchAll(REFERENCE)].map(([, property, , ref]) => ({
+      ref: ref!,
+      scale: property && !AMBIGUOUS.has(property) ? scaleOf(property) : undefined,
+      where: relative(SRC, file),
+    }));
+  });
+}
+
+const references = scanReferences();
+
 // the component's own theme, and every other brand with the same chart colours added
 const themes = new Map<string, Theme>([
   ['quorvel', componentDefaultTheme.theme],
@@ -152,15 +55,52 @@ const themes = new Map<string, Theme>([
       [brand, createTheme(brand, { theme: { colors: { ...chartColors } } }).theme] as const,
   ),
 ]);
+const component = themes.get('quorvel')!;
+
+const isLiteral = (value: unknown) =>
+  ['string', 'number'].includes(typeof value) && !String(value).startsWith('$');
+
+const SCALES = Object.keys(component).filter((name) => name !== 'globals');
+
+/** The scales a reference resolves in under the component's own theme. */
+const homeScales = (ref: string) =>
+  SCALES.filter((scale) => isLiteral(resolveToken(component[scale], ref)));
 
 describe('token keys the kit, the screens and the charts rely on', () => {
-  it.each(cases)('%s resolves every %s reference to a literal', (brand, scale, refs) => {
-    const unresolved = refs.filter((ref) => {
-      const value = resolveToken(themes.get(brand)![scale], ref);
-      return !['string', 'number'].includes(typeof value) || String(value).startsWith('$');
-    });
-    expect(unresolved).toEqual([]);
+  it('finds the references in the source', () => {
+    expect(references).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ ref: '$input-field.color.text.input', scale: 'colors' }),
+        expect.objectContaining({ ref: '$input-requirements.sizing.all.icon.leading + 1' }),
+        expect.objectContaining({ ref: '$chartGray3' }),
+        expect.objectContaining({ ref: '$cell-group.letter-spacing.cell-eyebrow' }),
+        expect.objectContaining({ ref: '$semantic.color.border.status.saturated.warning' }),
+      ]),
+    );
   });
+
+  it('reads each reference in a scale of the component’s own theme', () => {
+    const homeless = references.filter(({ ref, scale }) =>
+      scale === undefined
+        ? homeScales(ref).length === 0
+        : !isLiteral(resolveToken(component[scale], ref)),
+    );
+    expect(homeless).toEqual([]);
+  });
+
+  // fonts come with the component's own theme only; a brand without them draws the platform's
+  it.each([...themes.keys()])(
+    '%s resolves every reference where the component’s theme does',
+    (brand) => {
+      const theme = themes.get(brand)!;
+      const unresolved = references.filter(({ ref, scale }) =>
+        (scale === undefined ? homeScales(ref) : [scale])
+          .filter((name) => name !== 'fonts')
+          .some((name) => !isLiteral(resolveToken(theme[name], ref))),
+      );
+      expect(unresolved).toEqual([]);
+    },
+  );
 
   it.each<[string, string, unknown]>([
     ['colors', '$chartGray3', '#323334'],
@@ -172,7 +112,7 @@ describe('token keys the kit, the screens and the charts rely on', () => {
     ['sizes', '$input-requirements.sizing.all.icon.leading + 1', 17],
     ['space', '$input-field.spacing.padding.all.field', 12],
   ])('the component’s theme gives %s %s as %p', (scale, ref, value) => {
-    expect(resolveToken(themes.get('quorvel')![scale], ref)).toBe(value);
+    expect(resolveToken(component[scale], ref)).toBe(value);
   });
 
   it('carries the fonts the kit reads', () => {

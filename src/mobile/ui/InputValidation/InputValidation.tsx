@@ -24,7 +24,7 @@ const IconBox = styled(
     alignItems: 'center',
     justifyContent: 'center',
     width: ICON_SIZE,
-    height: `${ICON_SIZE} + 1`,
+    height: '$input-requirements.sizing.all.icon.leading + 1',
   },
   { propsToScale: ['width', 'height'] },
 );
