@@ -1,32 +1,21 @@
-import {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Platform,
   Pressable,
   type KeyboardTypeOptions,
   type NativeSyntheticEvent,
   type TargetedEvent,
-  type TextInput as PlatformTextInput,
   type TextInputProps as PlatformTextInputProps,
 } from 'react-native';
-import { Masks, useMaskedInputProps } from 'react-native-mask-input';
 
 import { styled, useToken } from '../../../design-system/theme';
-import { announce } from '../announce';
 import { FormInputBorder } from '../FormInputBorder';
 import { FormInputHeader } from '../FormInputHeader';
 import { FormInputHelpModal } from '../FormInputHelpModal';
 import { FormInputMessages } from '../FormInputMessages';
 import { iconElement, mergeElementProps } from '../FormInput/mergeElementProps';
 import { useInput } from '../FormInput/useInput';
-import { useAnimation, useScreenReader, useSetFocus, useToggle } from '../hooks';
+import { useScreenReader } from '../hooks';
 import { useTranslate } from '../i18n';
 import { IconSymbol } from '../icons';
 import { InputValidation } from '../InputValidation';
@@ -42,14 +31,15 @@ import {
 } from '../utils';
 import {
   accessibilityHintFor,
-  checkRequirements,
-  isAcceptablePrice,
   kindSettings,
   type TextContentType,
   type TextInputType,
   type ValidationResults,
   type Validations,
 } from './textInputRules';
+import { useTextInput, type TextInputHandle } from './useTextInput';
+
+export type { TextInputHandle } from './useTextInput';
 
 /** The text field's own props. */
 export interface TextInputOwnProps {
@@ -91,14 +81,6 @@ export interface TextInputProps
     TextInputOwnProps,
     KitBaseProps,
     BaseElementProps<PlatformTextInputProps, keyof TextInputOwnProps> {}
-
-/** The platform field's handle, with the field's own focus, blur, clear and focus reading. */
-export type TextInputHandle = PlatformTextInput & {
-  focus: () => void;
-  blur: () => void;
-  clear: () => void;
-  isFocused: () => boolean;
-};
 
 /** A props bag with an element's props laid over it, as a plain record for the inner part. */
 const merged = (bag: object, element: ElementProps): Record<string, unknown> => ({
@@ -155,12 +137,6 @@ const frameStyles = {
   'corla-form-input-border': { padding: '$input-field.spacing.padding.all.field' },
 } as const;
 
-const clearAnimation = {
-  easing: 'gentle',
-  duration: 150,
-  interpolations: { scale: { inputRange: [0, 1], outputRange: [0.5, 1] } },
-} as const;
-
 const utilityColor = (pressed: boolean) =>
   pressed ? '$input-field.color.icon.utility.active' : '$input-field.color.icon.utility.rest';
 
@@ -194,15 +170,35 @@ function TextInputBase({
   const corla = useCorlaProps(rest);
   const { t } = useTranslate();
   const colors = useToken('colors');
-  const setFocus = useSetFocus();
   const { screenReaderEnabled } = useScreenReader();
-  const [revealed, toggleRevealed] = useToggle(false);
-  const [focused, setFocused] = useState(false);
-  const focusedRef = useRef(false);
-  const inputRef = useRef<PlatformTextInput>(null);
+  const {
+    inputRef,
+    text,
+    focused,
+    handleFocus,
+    handleBlur,
+    focusField,
+    clear,
+    acceptChange,
+    revealed,
+    toggleRevealed,
+    secureTextEntry,
+    results,
+    maskProps,
+    clearButtonStyle,
+  } = useTextInput({
+    value,
+    type,
+    isDisabled,
+    label,
+    validations,
+    onChangeText,
+    onFocus,
+    onBlur,
+    ref,
+  });
 
   const disabled = isDisabled === true;
-  const text = typeof value === 'string' ? value : '';
   const isEmpty = text === '';
   const isPassword = type === 'password';
 
@@ -234,94 +230,9 @@ function TextInputBase({
     type,
     t('TextInput.priceInDollars'),
   );
-  const results = checkRequirements(text, validations);
-
-  const accept = useCallback(
-    (next: string) => {
-      if (type === 'price' && !isAcceptablePrice(next)) return;
-      onChangeText(next, checkRequirements(next, validations));
-    },
-    [type, validations, onChangeText],
-  );
-
-  const masked = useMaskedInputProps({
-    value: text,
-    mask: type === 'phone' ? Masks.USA_PHONE : undefined,
-    onChangeText: accept,
-  });
-
-  const focusField = useCallback(() => {
-    if (!disabled) inputRef.current?.focus();
-  }, [disabled]);
-
-  const clear = useCallback(() => {
-    accept('');
-    if (!focusedRef.current) {
-      inputRef.current?.focus();
-      if (typeof label === 'string' && label !== '') announce(label);
-      setFocus(inputRef.current);
-    }
-  }, [accept, label, setFocus]);
-
-  useImperativeHandle(ref, () => {
-    const own = {
-      focus: () => inputRef.current?.focus(),
-      blur: () => inputRef.current?.blur(),
-      clear,
-      isFocused: () => focusedRef.current,
-    };
-    // everything else is the platform field's own
-    return new Proxy(own, {
-      get(target, property, receiver) {
-        if (Reflect.has(target, property)) {
-          return Reflect.get(target, property, receiver) as unknown;
-        }
-        const field = inputRef.current as unknown as Record<PropertyKey, unknown> | null;
-        const member = field?.[property];
-        return typeof member === 'function'
-          ? (member as (...args: unknown[]) => unknown).bind(field)
-          : member;
-      },
-      has(target, property) {
-        return (
-          Reflect.has(target, property) ||
-          (inputRef.current !== null && property in inputRef.current)
-        );
-      },
-    }) as unknown as TextInputHandle;
-  }, [clear]);
-
-  const { animate, value: clearValue, interpolations } = useAnimation(0, clearAnimation);
-  const showClear = !isEmpty && !disabled;
-  useEffect(() => {
-    animate(showClear ? 1 : 0);
-  }, [animate, showClear]);
-
-  const handleFocus = useCallback(
-    (event?: NativeSyntheticEvent<TargetedEvent>) => {
-      focusedRef.current = true;
-      setFocused(true);
-      onFocus(event);
-    },
-    [onFocus],
-  );
-  const handleBlur = useCallback(
-    (event?: NativeSyntheticEvent<TargetedEvent>) => {
-      focusedRef.current = false;
-      setFocused(false);
-      onBlur(event);
-    },
-    [onBlur],
-  );
-
   const effectivePrefix = prefix ?? (type === 'price' ? '$' : null);
   const wrapForAndroid = Platform.OS === 'android' && screenReaderEnabled === false;
   const kind = kindSettings(type);
-
-  const maskProps: Record<string, unknown> = {};
-  for (const [name, given] of Object.entries(masked)) {
-    if (given !== undefined) maskProps[name] = given;
-  }
 
   const placeholderColor = (textInputProps.placeholderTextColor ?? '$conditional4') as string;
   const fieldProps = {
@@ -336,10 +247,10 @@ function TextInputBase({
     placeholder: placeholder ?? undefined,
     editable: !disabled,
     focusable: true,
-    onChangeText: accept,
+    onChangeText: acceptChange,
     onFocus: handleFocus,
     onBlur: handleBlur,
-    secureTextEntry: isPassword && !revealed,
+    secureTextEntry,
     clearTextOnFocus: false,
     textContentType: textContentType ?? kind.textContentType,
     keyboardType: keyboardType ?? kind.keyboardType,
@@ -407,9 +318,7 @@ function TextInputBase({
                   accessibilityRole="button"
                   disabled={isEmpty}
                   onPress={clear}
-                  {...corla('text-input-cancel-button', {
-                    style: { opacity: clearValue, transform: [{ scale: interpolations.scale }] },
-                  })}
+                  {...corla('text-input-cancel-button', { style: clearButtonStyle })}
                 >
                   {({ pressed }) => (
                     <IconSymbol
