@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { styled } from '../../design-system/theme';
 import { Grid } from '../../mobile/ui/Grid';
 import { Layout } from '../../mobile/ui/Layout';
-import { Text } from '../../mobile/ui/Text';
+import { Text, type TextProps } from '../../mobile/ui/Text';
 
 const Swatch = styled('View', { width: 12, height: 12, marginLeft: 5 });
 
@@ -12,9 +12,9 @@ export interface ChartGridContentProps {
   span?: number | string;
   /** Colour of the square before the text; empty for none. */
   legendFill?: string;
-  fontColor?: string;
-  fontWeight?: string | number;
-  fontSize?: string;
+  fontColor?: TextProps['color'];
+  fontWeight?: TextProps['fontWeight'];
+  fontSize?: TextProps['size'];
   children?: ReactNode;
 }
 

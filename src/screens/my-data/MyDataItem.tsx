@@ -43,7 +43,7 @@ export function MyDataItem({ content }: MyDataItemProps) {
       <CellGroup.CellDescription>{content.dataTypeSummary}</CellGroup.CellDescription>
       {content.isTrackingOn ? (
         <View>
-          <Text size="small" color="$interactive1" style={{ marginTop: 8 }} testID="trackingWithId">
+          <Text color="$interactive1" style={{ marginTop: 8 }} testID="trackingWithId">
             {content.trackingStatus}
           </Text>
           {content.lastUpdateTimeStampVisible ? (

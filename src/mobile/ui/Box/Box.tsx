@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ViewProps } from 'react-native';
 
-import { styled, type StyleInput } from '../../../design-system/theme';
+import { styled, type Color, type StyleInput } from '../../../design-system/theme';
 import { withDisplayName } from '../utils/displayName';
 import { definedStyle, styleList } from '../utils/styleHelpers';
 import { useCorlaProps, type KitBaseProps } from '../utils/useCorlaProps';
@@ -13,7 +13,7 @@ const BoxRoot = styled('View', {
 
 export interface BoxProps extends Omit<ViewProps, 'style' | 'testID'>, KitBaseProps {
   /** Background: a colour token or "transparent". */
-  color?: string | null;
+  color?: Color | null;
   /** Inner spacing: a number or a space token. */
   padding?: number | string | null;
   /** Height in pixels. */

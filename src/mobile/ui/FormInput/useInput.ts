@@ -1,6 +1,8 @@
 import { isValidElement, useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { AccessibilityRole } from 'react-native';
 
+import type { ColorToken } from '../../../design-system/theme';
+
 import { useTranslate } from '../i18n';
 
 export type InputMessageVariant = 'error' | 'success' | 'none';
@@ -9,8 +11,8 @@ export type InputMessageVariant = 'error' | 'success' | 'none';
 export type InputMessageInfo = {
   variant: InputMessageVariant;
   message: string;
-  /** Token reference of the icon's colour. */
-  color: string;
+  /** Token reference of the icon's colour; empty without a message. */
+  color: ColorToken | '';
   /** Symbol icon name. */
   icon: string;
   title: string;

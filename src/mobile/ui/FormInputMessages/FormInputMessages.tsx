@@ -58,7 +58,7 @@ export function FormInputMessages({
         before={
           <IconSymbol
             icon={icon}
-            color={color}
+            color={color === '' ? undefined : color}
             title={title}
             variant="outlined"
             size="$input-message.sizing.all.icon.leading"

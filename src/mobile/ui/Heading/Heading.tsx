@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TextProps as NativeTextProps } from 'react-native';
 
-import { styled, type StyleInput } from '../../../design-system/theme';
+import { styled, type Color, type StyleInput } from '../../../design-system/theme';
 import { withDisplayName } from '../utils/displayName';
 import { definedStyle, styleList } from '../utils/styleHelpers';
 import { useCorlaProps, type KitBaseProps } from '../utils/useCorlaProps';
@@ -31,7 +31,7 @@ export interface HeadingProps
   /** The heading level; a larger offset gives a smaller heading. */
   offset?: number | null;
   /** A colour token or a colour. */
-  color?: string | null;
+  color?: Color | null;
   style?: StyleInput;
   children?: ReactNode;
 }

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import type { ViewProps } from 'react-native';
 
-import { styled, type StyleInput } from '../../../design-system/theme';
+import { styled, type SpaceToken, type StyleInput } from '../../../design-system/theme';
 import { withDisplayName } from '../utils/displayName';
 import { definedStyle, styleList } from '../utils/styleHelpers';
 import { useCorlaProps, type KitBaseProps } from '../utils/useCorlaProps';
 
 /** A number of pixels or a space token ("$md", "$input-field.spacing.gap.horizontal.field"). */
-export type SpaceValue = number | string;
+export type SpaceValue = number | SpaceToken;
 
 const STANDARD_GAP = '$layout-stack.space';
 
@@ -29,8 +29,9 @@ function viewProps<P extends KitBaseProps>(rest: P) {
 }
 
 const usable = (space: unknown): SpaceValue | undefined =>
+  // an untyped caller's text is handed on; an unknown key resolves like a missing one
   (typeof space === 'number' && Number.isFinite(space)) || typeof space === 'string'
-    ? space
+    ? (space as SpaceValue)
     : undefined;
 
 // "left" keeps each child's own width at the start edge

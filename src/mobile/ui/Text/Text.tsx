@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
-import type { TextProps as NativeTextProps } from 'react-native';
+import type { TextProps as NativeTextProps, TextStyle as NativeTextStyle } from 'react-native';
 
-import { styled, type StyleInput } from '../../../design-system/theme';
+import {
+  styled,
+  type Color,
+  type FontSizeToken,
+  type FontWeightToken,
+  type StyleInput,
+} from '../../../design-system/theme';
 import { withDisplayName } from '../utils/displayName';
 import { definedStyle, styleList } from '../utils/styleHelpers';
 import { useCorlaProps, type KitBaseProps } from '../utils/useCorlaProps';
@@ -20,11 +26,11 @@ export interface TextProps
   extends Omit<NativeTextProps, 'style' | 'children' | 'testID'>, KitBaseProps {
   children?: ReactNode;
   /** A font-size token ("$xs" to "$lg"); the line height of the same key follows. */
-  size?: string | number | null;
+  size?: FontSizeToken | number | null;
   /** A colour token or a colour. */
-  color?: string | null;
+  color?: Color | null;
   /** A font-weight token ("$bold") or a plain weight ("bold"). */
-  fontWeight?: string | number | null;
+  fontWeight?: FontWeightToken | NativeTextStyle['fontWeight'] | null;
   textAlign?: 'auto' | 'left' | 'right' | 'center' | 'justify' | null;
   style?: StyleInput;
 }

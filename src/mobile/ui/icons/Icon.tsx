@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import type { Color } from '../../../design-system/theme';
 import { isTokenReference } from '../../../design-system/theme/resolve';
 import { useStylingTheme } from '../../../design-system/theme/styling/StylingThemeProvider';
 import { useToken } from '../../../design-system/theme/styling/useToken';
@@ -14,7 +15,7 @@ export interface IconProps extends Omit<ViewProps, 'style' | 'children' | 'testI
   /** Edge of the square drawing box in pixels. */
   size: number;
   /** Colour of the shapes that set no fill of their own; a token reference is resolved. */
-  color?: string;
+  color?: Color;
   /** What screen readers announce. */
   title?: string;
   /** Whether screen readers see the icon as one element with `title` as its label. */

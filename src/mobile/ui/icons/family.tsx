@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
+import type { Color } from '../../../design-system/theme';
 import { Text } from '../Text';
 import type { ElementProps, KitBaseProps, KitColorScheme } from '../utils/useCorlaProps';
 import { Icon } from './Icon';
@@ -8,7 +9,7 @@ import type { IconSizes } from './useIconSize';
 import type { FetchTextState } from './useFetchText';
 
 /** A colour, a colour token reference, or a function of the colour scheme giving one. */
-export type IconColor = string | ((colorScheme: KitColorScheme) => string | null | undefined);
+export type IconColor = Color | ((colorScheme: KitColorScheme) => Color | null | undefined);
 
 /** Sizes of the symbol and Material icons. */
 export const defaultIconSizes: IconSizes = Object.freeze({
@@ -45,16 +46,20 @@ export interface IconFamilyProps
   style?: StyleProp<ViewStyle>;
 }
 
-export function colorFor(color: IconColor | null | undefined, scheme: KitColorScheme) {
-  const value = typeof color === 'function' ? color(scheme) : color;
-  return typeof value === 'string' && value !== '' ? value : undefined;
+export function colorFor(
+  color: IconColor | null | undefined,
+  scheme: KitColorScheme,
+): Color | undefined {
+  // a caller without types may still hand over an empty text
+  const value: unknown = typeof color === 'function' ? color(scheme) : color;
+  return typeof value === 'string' && value !== '' ? (value as Color) : undefined;
 }
 
 export interface FamilyDrawing {
   result: FetchTextState;
   element: ElementProps;
   pixels: number;
-  color: string | undefined;
+  color: Color | undefined;
   icon: string | null | undefined;
   title: string | null | undefined;
   isScreenReadable: boolean | null | undefined;

@@ -1,8 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { render, screen, within } from '@testing-library/react-native';
 
-import { ThemeProvider, createTheme, resolveKey } from '../../../../design-system/theme';
-import { Box } from '../../Box';
+import {
+  ThemeProvider,
+  createTheme,
+  resolveKey,
+  type SpaceToken,
+} from '../../../../design-system/theme';
+import { Box, type BoxProps } from '../../Box';
 import { Grid } from '../../Grid';
 import { Heading } from '../../Heading';
 import { Stringable } from '../../Stringable';
@@ -19,7 +24,7 @@ const inTheme = (node: React.ReactElement) =>
   render(<ThemeProvider theme={theme}>{node}</ThemeProvider>);
 
 describe('Layout.Group and Layout.Stack', () => {
-  it.each([
+  it.each<[string, SpaceToken | number, unknown]>([
     ['a number', 10, 10],
     ['a general token', '$sm', 8],
     [
@@ -83,7 +88,7 @@ describe('Layout.Group and Layout.Stack', () => {
 });
 
 describe('Layout.Space', () => {
-  it.each([
+  it.each<[string, SpaceToken | undefined, unknown]>([
     [
       'a space token',
       '$input-header.spacing.gap.vertical.content',
@@ -137,7 +142,7 @@ describe('Layout.Insert', () => {
 });
 
 describe('Box', () => {
-  it.each([
+  it.each<[string, BoxProps, object]>([
     ['its theme look by default', {}, { backgroundColor: colors['core.color.gray2'], padding: 16 }],
     [
       'no background and no padding',

@@ -1,10 +1,15 @@
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { ThemeProvider, createTheme, styled } from '../../../../design-system/theme';
+import {
+  ThemeProvider,
+  createTheme,
+  styled,
+  type ColorToken,
+} from '../../../../design-system/theme';
 import { Heading } from '../../Heading';
 import { Stringable } from '../../Stringable';
-import { Text } from '..';
+import { Text, type TextProps } from '..';
 
 const theme = createTheme('corla', {
   theme: { fonts: { text: 'Body Font', heading: 'Head Font' } },
@@ -38,7 +43,8 @@ describe('Text', () => {
     ['a centred text', { textAlign: 'center' }, { textAlign: 'center' }],
     [
       'a size that is no token keeps the default',
-      { size: 'small' },
+      // refused by the type; an untyped caller may still hand it over
+      { size: 'small' } as unknown as TextProps,
       { fontSize: 16, lineHeight: 20 },
     ],
   ] as const)('takes %s', (_name, props, expected) => {
@@ -103,7 +109,7 @@ describe('Text', () => {
 });
 
 describe('Heading', () => {
-  it.each([
+  it.each<[number, number, ColorToken]>([
     [3, 26, '$heading.color.text.default'],
     [4, 24, '$heading.color.text.default'],
     [6, 18, '$heading.color.text.six'],

@@ -1,7 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { createTheme, resolveKey, ThemeProvider } from '../../../../design-system/theme';
+import {
+  createTheme,
+  resolveKey,
+  ThemeProvider,
+  type Color,
+} from '../../../../design-system/theme';
 import { emptyBox } from '../emptyBox';
 import { Icon } from '../Icon';
 
@@ -27,10 +32,11 @@ describe('Icon', () => {
     expect(drawn()).toMatchObject({ color: expected, fill: expected });
   });
 
-  it.each([
+  it.each<[string, Color | undefined, string | undefined]>([
     ['a colour name', 'red', 'red'],
     ['a hex colour', '#002677', '#002677'],
-    ['a token the theme lacks', '$no.such.colour', undefined],
+    // a host's own theme may lack a key the types know
+    ['a token the theme lacks', '$no.such.colour' as Color, undefined],
     ['no colour', undefined, undefined],
   ])('with %s paints %p', (_name, color, expected) => {
     render(

@@ -8,7 +8,7 @@ import { IconMaterial, type IconMaterialProps } from '../material';
 import { memory } from '../memory';
 import { material } from '../tables/material';
 import { useIconSize } from '../useIconSize';
-import { defaultIconSizes } from '../family';
+import { defaultIconSizes, type IconColor } from '../family';
 import { setupHttpDouble, setupHttpsForwarding } from '../../../../test-utils';
 
 const GLYPH =
@@ -186,7 +186,7 @@ describe('IconMaterial', () => {
     expect(screen.getByTestId('icon')).toHaveStyle({ marginLeft: 7, marginTop: 3 });
   });
 
-  it.each([
+  it.each<[string, IconColor | undefined, string]>([
     ['a colour', '#123456', '#123456'],
     [
       'a function of the colour scheme',

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text as NativeText } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { createTheme, ThemeProvider } from '../../../../design-system/theme';
+import { createTheme, ThemeProvider, type Color } from '../../../../design-system/theme';
 import { Icon } from '../Icon';
 import { memory } from '../memory';
 import { IconSymbol, type IconSymbolProps } from '../symbol';
@@ -27,7 +27,7 @@ describe('IconSymbol', () => {
   const forwarder = setupHttpsForwarding(double);
   beforeEach(() => memory.clear());
 
-  it.each([['#FF0000'], ['$icon.color.default'], [undefined]])(
+  it.each<[Color | undefined]>([['#FF0000'], ['$icon.color.default'], [undefined]])(
     'draws the built-in close without a request (colour %p)',
     async (color) => {
       const onLoad = jest.fn();
