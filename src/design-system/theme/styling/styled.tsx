@@ -212,6 +212,8 @@ export function styled<B extends StyledBase, X extends object = NoStyleProps>(
     ]),
   ];
   const isStyleName = new Set(styleNames);
+  // the colour scheme that element props carry is for styling; no platform primitive takes it
+  const dropped = typeof base === 'string' ? new Set(['colorScheme']) : new Set<string>();
   const propsToScale = options?.propsToScale ?? [];
   const usesState = base === 'Pressable' && (variantNames.length > 0 || propsStyle !== undefined);
 
@@ -310,7 +312,7 @@ export function styled<B extends StyledBase, X extends object = NoStyleProps>(
     const styleValues: StyleRecord = {};
     for (const name of Object.keys(given)) {
       if (isStyleName.has(name)) styleValues[name] = given[name];
-      else rest[name] = given[name];
+      else if (!dropped.has(name)) rest[name] = given[name];
     }
     if (usesState || typeof elementStyle === 'function') {
       // a pressable's style follows its pressed state, which the style's `props` can read
