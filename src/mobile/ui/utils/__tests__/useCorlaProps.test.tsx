@@ -101,7 +101,8 @@ describe('useCorlaProps', () => {
   ])('colour scheme from %s', (_name, own, provided, expected) => {
     const probe = <Probe testID="p" colorScheme={own} />;
     render(provided ? <ThemeProvider colorScheme={provided}>{probe}</ThemeProvider> : probe);
-    expect(screen.getByTestId('p').props.colorScheme).toBe(expected);
+    // read on the plain inner view: a styled element keeps the scheme to its styling
+    expect(screen.getByTestId('p-probe-inner').props.colorScheme).toBe(expected);
   });
 });
 
