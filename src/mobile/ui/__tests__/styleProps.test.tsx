@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { ThemeProvider } from '../../../design-system/theme';
@@ -46,6 +46,22 @@ function styleFlagsOnHosts() {
     ),
   );
 }
+
+// icons load their markup over the network; these tests never answer
+const realFetch = global.fetch;
+beforeAll(() => {
+  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+});
+afterAll(() => {
+  global.fetch = realFetch;
+});
+
+// the text field's clear button animates; its frames run inside the test
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('style props of kit components', () => {
   it.each<[string, ReactElement]>([
