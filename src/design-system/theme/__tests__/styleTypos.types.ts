@@ -29,6 +29,12 @@ export const UnnamedStyleProp = styled<'View', { tone?: string }>('View', {
   variants: { tone: { warm: { backgroundColor: '$pastel3' } } },
 });
 
+// @ts-expect-error -- a style prop named like a prop of the base would keep it from the base
+export const Shadowing = styled<'Pressable', { disabled?: boolean }>('Pressable', {
+  styleProps: { disabled: true },
+  variants: { disabled: { true: { opacity: 0.5 } } },
+});
+
 // the right spellings compile: every scale, an addend, chart colours, literals
 export const Accepted = styled<'Text', { tone?: string }>('Text', {
   styleProps: { tone: true },

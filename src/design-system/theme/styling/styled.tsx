@@ -184,7 +184,14 @@ class StyleMemo {
  * pressed state and element style, and the same object is handed on while those stay.
  * Declare styled components once, at module level.
  */
-export function styled<B extends StyledBase, X extends object = NoStyleProps>(
+/**
+ * Style props may not share a name with a prop of the base: the base would never receive it.
+ */
+export type StylePropsOf<B extends StyledBase> = object & {
+  [K in keyof BaseProps<B>]?: never;
+};
+
+export function styled<B extends StyledBase, X extends StylePropsOf<B> = NoStyleProps>(
   base: B,
   declaration?: StyleDeclaration<B, X>,
   options?: StyledOptions,
