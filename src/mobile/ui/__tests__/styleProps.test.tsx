@@ -16,6 +16,7 @@ import { TextInput } from '../TextInput';
 // the props the kit's styled elements shape their look with; no platform view takes them
 const STYLE_PROPS = [
   'variant',
+  'size',
   'rounded',
   'isDisabled',
   'outline',
@@ -77,7 +78,10 @@ describe('style props of kit components', () => {
         New
       </Badge>,
     ],
-    ['an alert', <Alert variant="warning" title="Heads up" description="Sync is late" />],
+    [
+      'an alert',
+      <Alert isVisible isCloseable variant="warning" title="Heads up" description="Sync is late" />,
+    ],
     [
       'a framed field',
       <FormInputBorder variant="error" isDisabled={false} focus>
@@ -113,6 +117,7 @@ describe('style props of kit components', () => {
     ['a dark tab bar', <Tabs title="Charts" colorScheme="dark" />],
   ])('%s hands none of them to its platform views', (_name, element) => {
     render(<ThemeProvider>{element}</ThemeProvider>);
+    expect(screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')).not.toEqual([]);
     expect(styleFlagsOnHosts()).toEqual([]);
   });
 });
