@@ -42,7 +42,7 @@ const layers = [
 }));
 
 export default tseslint.config(
-  { ignores: ['lib/', 'node_modules/', 'example/dist/', 'coverage/', '**/*.js', '**/*.mjs', '**/*.mts'] },
+  { ignores: ['lib/', 'node_modules/', 'example/dist/', 'host-check/', 'jest/stores.d.ts', 'coverage/', '**/*.js', '**/*.mjs', '**/*.mts'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -16,6 +16,7 @@ module.exports = {
     '/node_modules/',
     '<rootDir>/lib/',
     '<rootDir>/example/',
+    '<rootDir>/host-check/',
     '\\.types\\.tsx?$',
   ],
 };

@@ -14,6 +14,8 @@ export const HEALTHKIT_SLEEP_ANALYSIS_NEW_EVENT: 'healthKit:SleepAnalysis:new';
 
 export function createLumoTrackerManagerSdkMock(): LumoTrackerManagerSdkMock;
 export function installLumoTrackerManagerSdkMock(): LumoTrackerManagerSdkMock;
+/** The mock in place now; fails when none is installed. */
+export function getLumoTrackerManagerSdkMock(): LumoTrackerManagerSdkMock;
 export function uninstallLumoTrackerManagerSdkMock(): void;
 export function emitBackgroundSyncAndroid(payload?: unknown): void;
 export function emitHealthKitSleepAnalysisNew(payload?: unknown): void;

@@ -7,6 +7,9 @@
 //
 //   require('@pravik-lumo/tracker-manager-sdk-mobile/jest').installLumoTrackerManagerSdkMock();
 //
+// The package's Jest preset installs it too; getLumoTrackerManagerSdkMock() returns the
+// instance in place.
+//
 // The module is looked up when the package loads, so install the mock first. Events
 // reach the package's listeners through React Native's device event emitter, as the
 // native side's events do.
@@ -35,6 +38,15 @@ function installLumoTrackerManagerSdkMock() {
   return mock;
 }
 
+/** The mock in place now, e.g. the one the package's Jest preset installed. */
+function getLumoTrackerManagerSdkMock() {
+  const mock = NativeModules[MODULE_NAME];
+  if (!mock) {
+    throw new Error(`No mock of ${MODULE_NAME} is installed`);
+  }
+  return mock;
+}
+
 /** Takes the module away again, as in an app that did not link it. */
 function uninstallLumoTrackerManagerSdkMock() {
   delete NativeModules[MODULE_NAME];
@@ -56,6 +68,7 @@ module.exports = {
   HEALTHKIT_SLEEP_ANALYSIS_NEW_EVENT,
   createLumoTrackerManagerSdkMock,
   installLumoTrackerManagerSdkMock,
+  getLumoTrackerManagerSdkMock,
   uninstallLumoTrackerManagerSdkMock,
   emitBackgroundSyncAndroid,
   emitHealthKitSleepAnalysisNew,

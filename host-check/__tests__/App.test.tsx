@@ -1,0 +1,62 @@
+import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { NativeModules } from 'react-native';
+import {
+  DataType,
+  TrackerManagerProvider,
+  useTrackerManager,
+  type ConnectedDeviceData,
+} from '@pravik-lumo/tracker-manager-sdk-mobile';
+import { getLumoTrackerManagerSdkMock } from '@pravik-lumo/tracker-manager-sdk-mobile/jest';
+import { healthConnectFakeStore } from '@pravik-lumo/tracker-manager-sdk-mobile/jest/stores';
+
+import App, { type TrackerManagerOptions } from '../App';
+import { startDevicesDouble, type DevicesDouble } from '../testing/devicesDouble';
+
+let devices: DevicesDouble;
+beforeAll(async () => {
+  devices = await startDevicesDouble();
+});
+afterAll(() => devices.close());
+
+const optionsFor = (baseUrl: string): TrackerManagerOptions => ({
+  devicesServiceConfig: { baseUrl, getAuthToken: () => 'host-token' },
+  configId: 'Marlet',
+});
+
+describe('the component in a host', () => {
+  it('opens its stack on the main screen, read from the devices service', async () => {
+    render(<App options={optionsFor(devices.baseUrl)} initialRouteName="TrackerManager" />);
+
+    expect(await screen.findByText('My Data')).toBeTruthy();
+    expect(screen.getByText('Tracker Manager')).toBeTruthy();
+    await waitFor(() => expect(devices.paths).toContain('/userSettings'));
+    expect(devices.authorizations).toContain('Bearer host-token');
+  });
+
+  it('finds the connected device of a data type', async () => {
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <TrackerManagerProvider options={optionsFor(devices.baseUrl)}>
+        {children}
+      </TrackerManagerProvider>
+    );
+    const { result } = renderHook(() => useTrackerManager(), { wrapper });
+
+    let device: ConnectedDeviceData | undefined;
+    await waitFor(async () => {
+      device = await result.current.getConnectedDevice(DataType.ACTIVITY);
+      expect(device).toBeDefined();
+    });
+    expect(device).toMatchObject({
+      partner: 'fitbit',
+      deviceName: 'Fitbit',
+      isDeviceSelected: true,
+    });
+  });
+
+  it('has the preset install the native module mock and the store fakes', () => {
+    expect(NativeModules.LumoTrackerManagerSdk).toBe(getLumoTrackerManagerSdkMock());
+    expect(jest.isMockFunction(getLumoTrackerManagerSdkMock().scheduleWork)).toBe(true);
+    expect(healthConnectFakeStore.calls).toEqual([]);
+  });
+});

@@ -1,0 +1,1 @@
+module.exports = { preset: '@pravik-lumo/tracker-manager-sdk-mobile' };

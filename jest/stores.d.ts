@@ -1,0 +1,1 @@
+export * from '../lib/typescript/src/testing';
