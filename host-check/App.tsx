@@ -36,16 +36,10 @@ const componentRoutes = new Set<string>(Object.values(TrackerManagerRouteNames))
 function ReachTrackerManager({ children }: { children: ReactNode }) {
   const navigation = useNavigation<NavigationProp<HostRoutes>>();
   const routed = useMemo(() => {
-    const navigate = (name: string, params?: object) => {
-      if (componentRoutes.has(name)) {
-        navigation.navigate('TrackerManager', {
-          screen: name as keyof TrackerManagerRouteParams,
-          params,
-        } as NavigatorScreenParams<TrackerManagerRouteParams>);
-      } else {
-        navigation.navigate(name as keyof HostRoutes);
-      }
-    };
+    const navigate = (name: string, params?: object) =>
+      componentRoutes.has(name)
+        ? navigation.navigate('TrackerManager', { screen: name, params } as never)
+        : navigation.navigate(name as never);
     return { ...navigation, navigate } as unknown as NavigationProp<HostRoutes>;
   }, [navigation]);
   return <NavigationContext.Provider value={routed}>{children}</NavigationContext.Provider>;

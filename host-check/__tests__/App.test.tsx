@@ -1,4 +1,4 @@
-import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { NativeModules } from 'react-native';
 import {
@@ -8,7 +8,11 @@ import {
   type ConnectedDeviceData,
 } from '@pravik-lumo/tracker-manager-sdk-mobile';
 import { getLumoTrackerManagerSdkMock } from '@pravik-lumo/tracker-manager-sdk-mobile/jest';
-import { healthConnectFakeStore } from '@pravik-lumo/tracker-manager-sdk-mobile/jest/stores';
+import {
+  googleFitPackageMock,
+  healthConnectFakeStore,
+  healthKitFakeModule,
+} from '@pravik-lumo/tracker-manager-sdk-mobile/jest/stores';
 
 import App, { type TrackerManagerOptions } from '../App';
 import { startDevicesDouble, type DevicesDouble } from '../testing/devicesDouble';
@@ -34,6 +38,15 @@ describe('the component in a host', () => {
     expect(devices.authorizations).toContain('Bearer host-token');
   });
 
+  it("takes the chat button's press on a host screen into the component's stack", async () => {
+    render(<App options={optionsFor(devices.baseUrl)} />);
+
+    fireEvent.press(await screen.findByTestId('chatSupport'));
+
+    // the chat screen's own minimise button in the header
+    expect(await screen.findByText('Minimize Button. Button')).toBeTruthy();
+  });
+
   it('finds the connected device of a data type', async () => {
     const wrapper = ({ children }: { children: ReactNode }) => (
       <TrackerManagerProvider options={optionsFor(devices.baseUrl)}>
@@ -57,6 +70,9 @@ describe('the component in a host', () => {
   it('has the preset install the native module mock and the store fakes', () => {
     expect(NativeModules.LumoTrackerManagerSdk).toBe(getLumoTrackerManagerSdkMock());
     expect(jest.isMockFunction(getLumoTrackerManagerSdkMock().scheduleWork)).toBe(true);
-    expect(healthConnectFakeStore.calls).toEqual([]);
+    // what the component loads of the store clients is the fakes a test feeds
+    expect(require('react-native-health-connect')).toBe(healthConnectFakeStore.packageMock);
+    expect(require('react-native-google-fit').default).toBe(googleFitPackageMock().default);
+    expect(require('react-native-health')).toBe(healthKitFakeModule);
   });
 });
