@@ -17,11 +17,25 @@ import {
 import App, { type TrackerManagerOptions } from '../App';
 import { startDevicesDouble, type DevicesDouble } from '../testing/devicesDouble';
 
+// Icons are fetched from the design-system asset hosts: the test stays on the loopback
+// address and answers every other address with an empty picture.
+const realFetch = global.fetch;
+const emptySvg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"></svg>';
+
 let devices: DevicesDouble;
 beforeAll(async () => {
   devices = await startDevicesDouble();
+  global.fetch = (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    return url.startsWith(`${devices.baseUrl}/`)
+      ? realFetch(input, init)
+      : Promise.resolve(new Response(emptySvg, { status: 200 }));
+  };
 });
-afterAll(() => devices.close());
+afterAll(async () => {
+  global.fetch = realFetch;
+  await devices.close();
+});
 
 const optionsFor = (baseUrl: string): TrackerManagerOptions => ({
   devicesServiceConfig: { baseUrl, getAuthToken: () => 'host-token' },
@@ -44,7 +58,7 @@ describe('the component in a host', () => {
     fireEvent.press(await screen.findByTestId('chatSupport'));
 
     // the chat screen's own minimise button in the header
-    expect(await screen.findByText('Minimize Button. Button')).toBeTruthy();
+    expect(await screen.findByLabelText('Minimize Button. Button')).toBeTruthy();
   });
 
   it('finds the connected device of a data type', async () => {
