@@ -172,23 +172,32 @@ export function createDevicesService(options: DevicesServiceOptions = {}): Devic
     const existing = settings.find((s) => s.dataType === dataType);
     if (existing) existing.partner = partner;
     else settings.push({ dataType, partner } satisfies DataTypeSetting);
+    // the connected list tells which tracker supplies each data type, as the service does
+    for (const tracker of state.connectedTrackers) {
+      const others = tracker.dataTypes.filter((d) => d !== dataType);
+      tracker.dataTypes = tracker.partner === partner ? [...others, dataType] : others;
+    }
     return ok({});
   };
 
   const deleteSetting = (dataType: string): Reply => {
     state.dataTypeSettings = (state.dataTypeSettings ?? []).filter((s) => s.dataType !== dataType);
+    for (const tracker of state.connectedTrackers) {
+      tracker.dataTypes = tracker.dataTypes.filter((d) => d !== dataType);
+    }
     return ok({});
   };
 
   const link = (partner: string, request: ReceivedRequest): Reply => {
     const mobilePartner = request.query.mobilePartner;
     const created = now().toISOString();
+    const displayName = state.partners.find((p) => p.partner === partner)?.displayName ?? partner;
     const same = (c: { partner: string; mobilePartner?: string | null }) =>
       c.partner === partner && (c.mobilePartner ?? undefined) === mobilePartner;
     if (!state.linkedCredentials.some(same)) {
       const credential: LinkedCredential = {
         partner,
-        displayName: partner,
+        displayName,
         createdDate: created,
         dataSyncStatus: [],
         ...(mobilePartner !== undefined && { mobilePartner }),
@@ -198,6 +207,7 @@ export function createDevicesService(options: DevicesServiceOptions = {}): Devic
     if (!state.connectedTrackers.some(same)) {
       const tracker: ConnectedTracker = {
         partner,
+        partnerDisplayName: displayName,
         dataTypes: [],
         ...(mobilePartner !== undefined && { mobilePartner }),
       };

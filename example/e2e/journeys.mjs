@@ -1,0 +1,202 @@
+// The example's end-to-end journeys: `npm run e2e` (add a name part to run only matching ones).
+import { eventually, expect, runJourneys } from './harness.mjs';
+
+const text = (page, words) => page.getByText(words, { exact: true });
+
+async function choose(page, dataType, tracker) {
+  await text(page, dataType).first().click();
+  await text(page, tracker).click();
+  await text(page, 'Continue').last().click();
+}
+
+async function openTracker(page, name) {
+  await text(page, 'Connected Trackers').first().click();
+  await text(page, name).click();
+  await text(page, 'Tracker Details').first().waitFor();
+}
+
+/** Drawn SVG icons on screen (the placeholder asset hosts answered by the example). */
+async function drawnIcons(page) {
+  return page.locator('svg path').count();
+}
+
+const mainScreen = (platform) => ({
+  name: 'main-screen',
+  platform,
+  async run({ page }) {
+    await text(page, 'My Data').first().waitFor();
+    await text(page, 'Time to sync').waitFor();
+    await text(page, 'Garmin is here').waitFor();
+    await text(page, 'Activity').first().waitFor();
+    expect((await text(page, 'Tracking with Fitbit').count()) === 2, 'Fitbit tracks two data types');
+    await eventually(() => drawnIcons(page), (n) => n >= 6, 'icons are drawn on My Data');
+    await text(page, 'Connected Trackers').first().click();
+    await text(page, 'Fitbit Tracking On').waitFor();
+    // the partner logo arrives from the placeholder host
+    await eventually(() => drawnIcons(page), (n) => n >= 3, 'the Fitbit logo is drawn');
+  },
+});
+
+const journeys = [
+  mainScreen('android'),
+  mainScreen('ios'),
+  {
+    name: 'cloud-partner-oauth',
+    platform: 'android',
+    async run({ page, control }) {
+      await choose(page, 'Sleep', 'Garmin');
+      await text(page, 'Let’s connect your Garmin').waitFor();
+      await text(page, 'Continue').last().click();
+      const signIn = page.frameLocator('iframe[title="In-app browser page"]');
+      await signIn.getByRole('heading', { name: 'Garmin' }).waitFor();
+      await page.screenshot({ path: 'e2e-artifacts/android-cloud-partner-oauth-sign-in.png' });
+      await signIn.getByRole('button', { name: 'Allow' }).click();
+      await text(page, 'Success!').waitFor();
+      await text(page, 'You are now tracking Sleep with Garmin.').waitFor();
+      await text(page, 'Close').click();
+      await text(page, 'Tracking with Garmin').waitFor();
+      const state = await control.state();
+      expect(
+        state.linkedCredentials.some((c) => c.partner === 'garmin'),
+        'the double linked Garmin',
+      );
+      expect(
+        state.dataTypeSettings.some((s) => s.dataType === 'Sleep' && s.partner === 'garmin'),
+        'sleep is set to Garmin on the double',
+      );
+    },
+  },
+  {
+    name: 'google-fit-sync',
+    platform: 'android',
+    async run({ page, control }) {
+      await choose(page, 'Sleep', 'My Mobile Device (Google Fit)');
+      await text(page, 'Connect to Google Fit').waitFor();
+      await text(page, 'Connect').click();
+      await text(page, 'You are now tracking Sleep with My Mobile Device (Google Fit).').waitFor();
+      await text(page, 'Close').click();
+      await openTracker(page, 'Phone health store Tracking On');
+      await text(page, 'Sync Data').click();
+      await page.getByText(/^Last Synced: /).waitFor();
+      const state = await eventually(
+        () => control.state(),
+        (s) => s.uploads.sleep.length > 0 && s.syncs.length > 0,
+        'the double received the sleep uploads and the sync',
+      );
+      expect(
+        state.uploads.sleep.every((u) => u.partner === 'marlet'),
+        'uploads are sent for the phone store',
+      );
+      expect(state.syncErrors.length === 0, 'no sync error was reported');
+    },
+  },
+  {
+    name: 'apple-health-sleep',
+    platform: 'ios',
+    async run({ page, control }) {
+      await choose(page, 'Sleep', 'My Mobile Device (Apple Health)');
+      await text(page, 'You are now tracking Sleep with My Mobile Device (Apple Health).').waitFor();
+      await text(page, 'Close').click();
+      await openTracker(page, 'Phone health store Tracking On');
+      await text(page, 'Sync Data').click();
+      await page.getByText(/^Last Synced: /).waitFor();
+      await eventually(
+        () => control.state(),
+        (s) => s.uploads.sleep.length > 0,
+        'the double received the sleep uploads',
+      );
+      await page.getByLabel('Open My Chart').click();
+      await text(page, 'Sleep').first().waitFor();
+      await page.getByText(/Tracked by: .*Apple Health|Tracking with .*Phone health store/).first().waitFor();
+      await page.getByText(/\d+h \d+m|\d+ ?hr/).first().waitFor();
+    },
+  },
+  {
+    name: 'my-chart-weeks',
+    platform: 'android',
+    async run({ page }) {
+      await page.getByLabel('Open My Chart').click();
+      await text(page, 'Activity').first().waitFor();
+      await text(page, 'Heart rate').first().waitFor();
+      await text(page, 'Sleep').first().waitFor();
+      await page.getByText(/^\d{1,2},\d{3}$/).first().waitFor();
+      await page.getByText(/BMP Avg|BPM Avg/).first().waitFor();
+      const weeks = page.getByTestId('updateWeek').first();
+      const range = async () => (await weeks.innerText()).trim();
+      const thisWeek = await range();
+      await weeks.getByLabel('keyboard_arrow_left').click();
+      await eventually(range, (r) => r !== thisWeek, 'the arrow goes a week back');
+      await weeks.getByLabel('keyboard_arrow_right').click();
+      await eventually(range, (r) => r === thisWeek, 'the arrow comes back to this week');
+    },
+  },
+  {
+    name: 'disconnect-tracker',
+    platform: 'android',
+    async run({ page, control }) {
+      await openTracker(page, 'Fitbit Tracking On');
+      await text(page, 'Disconnect Tracker').click();
+      const dialog = page.getByRole('alertdialog');
+      await dialog.waitFor();
+      await dialog.getByRole('button').last().click();
+      await eventually(
+        () => control.state(),
+        (s) => !s.connectedTrackers.some((c) => c.partner === 'fitbit'),
+        'the double unlinked Fitbit',
+      );
+      await text(page, 'Connected Trackers').first().click();
+      await eventually(() => text(page, 'Fitbit Tracking On').count(), (n) => n === 0, 'Fitbit is gone');
+    },
+  },
+  {
+    name: 'failing-service',
+    platform: 'android',
+    async run({ page, control }) {
+      await control.fail({ method: 'GET', pattern: '^/connected/list', status: 500 });
+      await text(page, 'Connected Trackers').first().click();
+      await page.getByText(/Something went wrong|There is a system error|try again/i).first().waitFor();
+      await text(page, 'My Data').first().click();
+      await text(page, 'Activity').first().waitFor();
+    },
+  },
+  {
+    name: 'faq-answer',
+    platform: 'android',
+    async run({ page }) {
+      await page.getByLabel('Open FAQ').click();
+      await text(page, 'Frequently Asked Questions').first().waitFor();
+      await text(page, 'fitbit').click();
+      await text(page, 'Activity').last().click();
+      await text(page, 'Why are my steps missing?').click();
+      await text(page, 'Answer').first().waitFor();
+      await page.getByText('Open the partner’s app and sync your tracker.', { exact: false }).waitFor();
+    },
+  },
+  {
+    name: 'support-chat',
+    platform: 'android',
+    async run({ page, control }) {
+      await page.getByTestId('chatSupport').first().click();
+      await page.getByText('Please select your reason for messaging us today.', { exact: false }).first().waitFor();
+      await text(page, 'Ask a question.').click();
+      const input = page.getByPlaceholder('Write a message');
+      await input.fill('Why did my steps stop syncing?');
+      await input.press('Enter');
+      await page.getByText('Thanks for telling us about', { exact: false }).waitFor({ timeout: 20_000 });
+      await page.getByLabel('thumb_up').last().click();
+      const state = await eventually(
+        () => control.state(),
+        (s) => s.chat.feedback.length > 0,
+        'the chat double received the feedback',
+      );
+      expect(state.chat.feedback[0].feedback === 1, 'the feedback is a thumbs-up');
+      expect(
+        state.chat.questions[0].body.inquiry === 'Why did my steps stop syncing?',
+        'the question carries the member’s words',
+      );
+    },
+  },
+];
+
+const ok = await runJourneys(journeys, { only: process.argv[2] });
+process.exit(ok ? 0 : 1);

@@ -1,0 +1,24 @@
+// react-native-web plus the native-only names that react-native-svg's fabric files and the
+// store clients import from "react-native". On the web there is no native module to find.
+export * from 'react-native-web';
+
+type TurboModule = Record<string, unknown>;
+
+export const TurboModuleRegistry = {
+  get: (_name: string): TurboModule | null => null,
+  // native-only modules (react-native-svg's sound module, say) are never called on the web
+  getEnforcing: (_name: string): TurboModule => ({}),
+};
+
+const RESULTS = { GRANTED: 'granted', DENIED: 'denied', NEVER_ASK_AGAIN: 'never_ask_again' };
+
+export const PermissionsAndroid = {
+  PERMISSIONS: {
+    ACTIVITY_RECOGNITION: 'android.permission.ACTIVITY_RECOGNITION',
+  } as Record<string, string>,
+  RESULTS,
+  check: (_permission: string) => Promise.resolve(true),
+  request: (_permission: string) => Promise.resolve(RESULTS.GRANTED),
+  requestMultiple: (permissions: string[]) =>
+    Promise.resolve(Object.fromEntries(permissions.map((p) => [p, RESULTS.GRANTED]))),
+};
