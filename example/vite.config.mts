@@ -7,7 +7,18 @@ const repo = path.resolve(here, '..');
 const shim = (file: string) => path.resolve(here, 'shims', file);
 const phone = (file: string) => path.resolve(here, 'src/phone', file);
 
-const webExts = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+const webExts = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
 
 // The component and the host see the phone being simulated (Platform.OS "android" or "ios",
 // native-only names, Alert); libraries keep seeing the web so they draw with the DOM.
@@ -39,7 +50,9 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExts }, shimMissingExports: true },
   },
-  define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'), global: 'globalThis' },
+  // The chat view kit's animations are plain functions here (no worklet Babel plugin), which
+  // reanimated's development checks refuse; the phone's release builds run without them too.
+  define: { __DEV__: 'false', global: 'globalThis' },
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: shim('react-native.web.ts') },

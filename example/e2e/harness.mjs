@@ -27,7 +27,7 @@ export async function startExample() {
   const port = Number(process.env.E2E_PORT ?? (await freePort()));
   const child = spawn(path.join(repo, 'node_modules', '.bin', 'tsx'), ['example/server/start.ts'], {
     cwd: repo,
-    env: { ...process.env, PORT: String(port), EXAMPLE_QUIET: '1' },
+    env: { ...process.env, PORT: String(port), EXAMPLE_QUIET: '1', EXAMPLE_FRESH_DEPS: '1' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
@@ -150,7 +150,8 @@ export async function runJourneys(journeys, { only } = {}) {
       const problems = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') {
+        const expected = journey.expectedConsoleErrors ?? [];
+        if (message.type() === 'error' && !expected.some((e) => e.test(message.text()))) {
           problems.push(`console error: ${message.text()} (${message.location().url})`);
         }
       });
@@ -182,7 +183,9 @@ export async function runJourneys(journeys, { only } = {}) {
     await browser.close();
     await example.stop();
   }
-  console.log(`journeys: ${((Date.now() - started) / 1000).toFixed(1)} s, screenshots in e2e-artifacts/`);
+  console.log(
+    `journeys: ${((Date.now() - started) / 1000).toFixed(1)} s, screenshots in e2e-artifacts/`,
+  );
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 && passed > 0;
 }

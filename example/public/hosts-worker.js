@@ -21,7 +21,9 @@ self.addEventListener('fetch', (event) => {
         new Response(await answer.arrayBuffer(), {
           status: answer.status,
           statusText: answer.statusText,
-          headers: { 'content-type': answer.headers.get('content-type') || 'application/octet-stream' },
+          headers: {
+            'content-type': answer.headers.get('content-type') || 'application/octet-stream',
+          },
         }),
     ),
   );

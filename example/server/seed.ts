@@ -37,7 +37,12 @@ function chartHistory(now: Date) {
     const weekend = [0, 6].includes(new Date(noon).getDay());
     for (const partner of ['fitbit', 'garmin', 'marlet']) {
       const steps = Math.round((weekend ? 5200 : 7600) + next() * 5200);
-      activityData.push({ partner, localDate, value: steps, unit: { name: 'Steps', key: 'steps' } });
+      activityData.push({
+        partner,
+        localDate,
+        value: steps,
+        unit: { name: 'Steps', key: 'steps' },
+      });
     }
     for (const partner of ['fitbit', 'marlet']) {
       const resting = Math.round(56 + next() * 8);
@@ -227,7 +232,8 @@ export function memberSeed(now = new Date()): DevicesServiceSeed {
         answers: [
           {
             partners: ['fitbit', 'garmin', 'marlet'],
-            answer: '<p>Your heart rate while you are still and calm, measured through the day.</p>',
+            answer:
+              '<p>Your heart rate while you are still and calm, measured through the day.</p>',
           },
         ],
       },

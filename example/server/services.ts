@@ -18,8 +18,7 @@ export interface ExampleServices {
   stop(): Promise<void>;
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The partner's sign-in page: Allow links the account on the double, then returns. */
 function signInPage(partner: string, displayName: string, successUrl: string, failureUrl: string) {
@@ -43,7 +42,9 @@ document.getElementById('deny').onclick = () => back(flow.failureUrl);
 </script></body></html>`;
 }
 
-export async function startServices(ports: { devices?: number; chat?: number; host?: number } = {}) {
+export async function startServices(
+  ports: { devices?: number; chat?: number; host?: number } = {},
+) {
   const devices = createDevicesService({ seed: memberSeed() });
   const chat = createChatDouble();
   const devicesUrl = await devices.start(ports.devices ?? 0);
@@ -100,7 +101,10 @@ export async function startServices(ports: { devices?: number; chat?: number; ho
 
   const handle = (req: http.IncomingMessage, res: http.ServerResponse, body: string) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    const parts = url.pathname.split('/').filter((p) => p !== '').map(decodeURIComponent);
+    const parts = url.pathname
+      .split('/')
+      .filter((p) => p !== '')
+      .map(decodeURIComponent);
 
     if (parts[0] === 'control') {
       if (req.method === 'POST' && parts[1] === 'reset') {

@@ -18,6 +18,8 @@ async function main() {
   const vite = await createServer({
     configFile: path.join(__dirname, '..', 'vite.config.mts'),
     server: { port, host: '127.0.0.1', strictPort: true },
+    // the journeys always bundle the libraries afresh, so a changed stand-in is never stale
+    optimizeDeps: { force: process.env.EXAMPLE_FRESH_DEPS === '1' },
     logLevel: process.env.EXAMPLE_QUIET === '1' ? 'warn' : 'info',
   });
   await vite.listen();

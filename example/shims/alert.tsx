@@ -60,7 +60,9 @@ export function AlertHost() {
               onPress={() => close(dialog, button)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+              <Text
+                style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+              >
                 {button.text ?? 'OK'}
               </Text>
             </Pressable>

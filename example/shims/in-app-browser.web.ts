@@ -33,7 +33,12 @@ function sheet(address: string, done: (result: AuthResult) => void): () => void 
     overflow: 'hidden',
   });
   const bar = document.createElement('div');
-  Object.assign(bar.style, { display: 'flex', alignItems: 'center', padding: '8px 12px', gap: '8px' });
+  Object.assign(bar.style, {
+    display: 'flex',
+    alignItems: 'center',
+    padding: '8px 12px',
+    gap: '8px',
+  });
   const close = document.createElement('button');
   close.textContent = 'Done';
   close.setAttribute('aria-label', 'Close browser');

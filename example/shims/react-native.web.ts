@@ -22,3 +22,28 @@ export const PermissionsAndroid = {
   requestMultiple: (permissions: string[]) =>
     Promise.resolve(Object.fromEntries(permissions.map((p) => [p, RESULTS.GRANTED]))),
 };
+
+// react-native-svg's web shapes hand the responder and press props of a touchable shape to
+// the DOM element, which knows none of them (React warns once for each). Shapes are drawn
+// without them: presses on chart shapes are not delivered on the web.
+import { unstable_createElement as createWebElement } from 'react-native-web';
+
+const NATIVE_ONLY_HANDLER =
+  /^on(?:StartShouldSetResponder|MoveShouldSetResponder|Responder[A-Z]\w*|PressIn|PressOut|LongPress)(?:Capture)?$/;
+
+export function unstable_createElement(
+  component: unknown,
+  props?: Record<string, unknown>,
+  options?: unknown,
+): unknown {
+  const given = props ?? {};
+  const kept =
+    typeof component === 'string'
+      ? Object.fromEntries(Object.entries(given).filter(([key]) => !NATIVE_ONLY_HANDLER.test(key)))
+      : given;
+  return (createWebElement as (c: unknown, p: unknown, o: unknown) => unknown)(
+    component,
+    kept,
+    options,
+  );
+}

@@ -5,9 +5,11 @@ import * as loaded from 'react-native-render-html/lib/commonjs/index.js';
 
 type Loaded = { default?: unknown };
 
-const outer = (loaded as Loaded).default;
-const RenderHtml = (
-  typeof outer === 'object' && outer !== null && 'default' in outer ? (outer as Loaded).default : outer
-) as ComponentType<Record<string, unknown>>;
+const outer: unknown = loaded.default;
+const inner: unknown =
+  typeof outer === 'object' && outer !== null && 'default' in outer
+    ? (outer as Loaded).default
+    : outer;
+const RenderHtml = inner as ComponentType<Record<string, unknown>>;
 
 export default RenderHtml;

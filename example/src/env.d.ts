@@ -1,6 +1,11 @@
 // react-native-web ships no types of its own; its exports follow react-native's.
 declare module 'react-native-web' {
   export * from 'react-native';
+  export function unstable_createElement(
+    component: unknown,
+    props?: Record<string, unknown>,
+    options?: unknown,
+  ): unknown;
 }
 
 declare module 'react-native-render-html/lib/commonjs/index.js' {

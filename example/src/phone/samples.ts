@@ -29,7 +29,11 @@ interface Day {
   heartRates: Array<{ at: number; bpm: number }>;
   workout?: { start: number; end: number; kcal: number; meters: number };
   /** The night that ends on this day's morning. */
-  night: { start: number; end: number; stages: Array<{ start: number; end: number; stage: Stage }> };
+  night: {
+    start: number;
+    end: number;
+    stages: Array<{ start: number; end: number; stage: Stage }>;
+  };
 }
 
 type Stage = 'awake' | 'light' | 'deep' | 'rem';
@@ -56,7 +60,12 @@ function memberDays(now: Date): Day[] {
       const from = base + 18 * HOUR;
       const to = from + (30 + Math.round(next() * 30)) * 60_000;
       if (to <= now.getTime()) {
-        workout = { start: from, end: to, kcal: Math.round(250 + next() * 200), meters: 4000 + next() * 3000 };
+        workout = {
+          start: from,
+          end: to,
+          kcal: Math.round(250 + next() * 200),
+          meters: 4000 + next() * 3000,
+        };
         heartRates.push({ at: from + 15 * 60_000, bpm: Math.round(128 + next() * 25) });
       }
     }
@@ -66,7 +75,12 @@ function memberDays(now: Date): Day[] {
     const cycle: Stage[] = ['light', 'deep', 'light', 'rem'];
     for (let c = 0; c < 5; c += 1) {
       for (const stage of cycle) {
-        const minutes = stage === 'deep' ? 15 + next() * 20 : stage === 'rem' ? 15 + next() * 15 : 20 + next() * 15;
+        const minutes =
+          stage === 'deep'
+            ? 15 + next() * 20
+            : stage === 'rem'
+              ? 15 + next() * 15
+              : 20 + next() * 15;
         const end = cursor + Math.round(minutes) * 60_000;
         stages.push({ start: cursor, end, stage });
         cursor = end;
@@ -76,14 +90,25 @@ function memberDays(now: Date): Day[] {
         cursor += 6 * 60_000;
       }
     }
-    days.push({ start: base, hourlySteps, heartRates, workout, night: { start: bed, end: cursor, stages } });
+    days.push({
+      start: base,
+      hourlySteps,
+      heartRates,
+      workout,
+      night: { start: bed, end: cursor, stages },
+    });
   }
   return days.filter((day) => day.night.end <= now.getTime());
 }
 
 const googleFitStage: Record<Stage, number> = { awake: 1, light: 4, deep: 5, rem: 6 };
 const healthConnectStage: Record<Stage, number> = { awake: 1, light: 4, deep: 5, rem: 6 };
-const healthKitStage: Record<Stage, string> = { awake: 'AWAKE', light: 'CORE', deep: 'DEEP', rem: 'REM' };
+const healthKitStage: Record<Stage, string> = {
+  awake: 'AWAKE',
+  light: 'CORE',
+  deep: 'DEEP',
+  rem: 'REM',
+};
 
 function fillGoogleFit(days: Day[]) {
   const store = googleFitFakeStore;
@@ -100,7 +125,9 @@ function fillGoogleFit(days: Day[]) {
   store.moveMinuteSamples = days.flatMap((d) =>
     d.hourlySteps.map((s) => ({ time: iso(s.at), value: Math.round(s.steps / 110) })),
   );
-  store.heartRateSamples = days.flatMap((d) => d.heartRates.map((h) => ({ time: iso(h.at), value: h.bpm })));
+  store.heartRateSamples = days.flatMap((d) =>
+    d.heartRates.map((h) => ({ time: iso(h.at), value: h.bpm })),
+  );
   store.activitySamples = days.flatMap((d) =>
     d.workout
       ? [
@@ -146,7 +173,10 @@ function fillHealthConnect(days: Day[]) {
       samples: d.heartRates.map((h) => ({ time: iso(h.at), beatsPerMinute: h.bpm })),
     });
     if (d.workout) {
-      records.ExerciseSession.push({ startTime: iso(d.workout.start), endTime: iso(d.workout.end) });
+      records.ExerciseSession.push({
+        startTime: iso(d.workout.start),
+        endTime: iso(d.workout.end),
+      });
     }
     records.SleepSession.push({
       startTime: iso(d.night.start),
@@ -190,7 +220,12 @@ function fillHealthKit(days: Day[]) {
       });
     }
     store.addSleep(
-      { startDate: iso(d.night.start), endDate: iso(d.night.end), value: 'INBED', sourceName: 'Watch' },
+      {
+        startDate: iso(d.night.start),
+        endDate: iso(d.night.end),
+        value: 'INBED',
+        sourceName: 'Watch',
+      },
       ...d.night.stages.map((s) => ({
         startDate: iso(s.start),
         endDate: iso(s.end),
