@@ -131,7 +131,7 @@ const journeys = [
     },
   },
   {
-    name: 'my-chart',
+    name: 'my-chart-weeks',
     platform: 'android',
     async run({ page }) {
       await text(page, 'Tracking with Fitbit').first().waitFor();
@@ -145,11 +145,24 @@ const journeys = [
       await text(page, /BMP Avg|BPM Avg/)
         .first()
         .waitFor();
-      // the first chart's week line, e.g. "Dec 22 -  Dec 28, 2026"
-      await text(page, /^\s*[A-Z][a-z]{2} \d{1,2}\s+-/)
+      // the first chart's week line, e.g. "Dec 22 -  Dec 28, 2026", and its arrows
+      const range = () =>
+        text(page, /^\s*[A-Z][a-z]{2} \d{1,2}\s+-/)
+          .first()
+          .innerText();
+      const arrow = (side) =>
+        page.getByLabel(`keyboard_arrow_${side}`).filter({ visible: true }).first();
+      const thisWeek = await range();
+      await arrow('left').click();
+      await eventually(range, (r) => r !== thisWeek, 'the arrow goes a week back');
+      await text(page, /\d{1,2},\d{3}/)
         .first()
         .waitFor();
-      await page.getByLabel('keyboard_arrow_left').filter({ visible: true }).first().waitFor();
+      await arrow('right').click();
+      await eventually(range, (r) => r === thisWeek, 'the arrow comes back to this week');
+      await text(page, /BMP Avg|BPM Avg/)
+        .first()
+        .waitFor();
     },
   },
   {

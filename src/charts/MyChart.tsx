@@ -59,9 +59,15 @@ export function MyChart() {
     }, [getMyDataList]),
   );
 
+  // The start whose overlay load has begun. Until the load of a new week begins, the tiles
+  // would load that week only to be replaced by the spinner and load it again. It is noted
+  // when the load starts: an overlay answered at once may never show as loading.
+  const [overlayStart, setOverlayStart] = useState<number | undefined>(undefined);
   // a week change moves both ends together; the start stands for the pair
   const overlayLoad = useLatest({ retrieveOverlayData, endDate });
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setOverlayStart(startDate.getTime());
     void overlayLoad.current.retrieveOverlayData(startDate, overlayLoad.current.endDate);
   }, [startDate, overlayLoad]);
 
@@ -69,12 +75,6 @@ export function MyChart() {
   const changeStartDate = useCallback((date: Date) => setStartDate(keepDay(date)), []);
   const changeEndDate = useCallback((date: Date) => setEndDate(keepDay(date)), []);
 
-  // The start whose overlay load has begun. Until the load of a new week begins, the tiles
-  // would load that week only to be replaced by the spinner and load it again.
-  const [overlayStart, setOverlayStart] = useState<number | undefined>(undefined);
-  if (isOverlayLoading && overlayStart !== startDate.getTime()) {
-    setOverlayStart(startDate.getTime());
-  }
   const overlayPending = overlayStart !== startDate.getTime();
 
   const overlay: ChartOverlayItem[] = useMemo(
