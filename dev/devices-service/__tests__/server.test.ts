@@ -173,6 +173,26 @@ describe('writes change the state and are recorded', () => {
     expect(service.state.dataTypeSettings?.some((s) => s.partner === 'fitbit')).toBe(false);
   });
 
+  it('keeps the connected list telling which tracker supplies each data type', async () => {
+    const base = options();
+    const trackers = () =>
+      Object.fromEntries(service.state.connectedTrackers.map((c) => [c.partner, c.dataTypes]));
+    await devices.setPartnerForDataType({ ...base, dataType: 'Sleep', partner: 'fitbit' });
+    expect(trackers()).toEqual({ marlet: ['Activity'], fitbit: ['HeartRate', 'Sleep'] });
+    await devices.deleteDataTypeSetting({ ...base, dataType: 'HeartRate' });
+    expect(trackers()).toEqual({ marlet: ['Activity'], fitbit: ['Sleep'] });
+    await devices.registerTracker({
+      ...base,
+      configId: 'Marlet',
+      partner: 'garmin',
+      deviceSettings: [],
+    });
+    expect(service.state.connectedTrackers.find((c) => c.partner === 'garmin')).toMatchObject({
+      partnerDisplayName: 'Garmin',
+      dataTypes: [],
+    });
+  });
+
   it('never changes the seed it started from', async () => {
     await devices.unregisterTracker({ ...options(), partner: 'fitbit' });
     service.reset();
