@@ -184,13 +184,13 @@ describe('writes change the state and are recorded', () => {
     await devices.registerTracker({
       ...base,
       configId: 'Marlet',
-      partner: 'garmin',
+      partner: 'marlet',
+      mobilePartner: 'healthconnect',
       deviceSettings: [],
     });
-    expect(service.state.connectedTrackers.find((c) => c.partner === 'garmin')).toMatchObject({
-      partnerDisplayName: 'Garmin',
-      dataTypes: [],
-    });
+    expect(
+      service.state.connectedTrackers.find((c) => c.mobilePartner === 'healthconnect'),
+    ).toMatchObject({ partner: 'marlet', partnerDisplayName: 'Phone health store', dataTypes: [] });
   });
 
   it('never changes the seed it started from', async () => {
