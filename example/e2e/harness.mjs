@@ -157,7 +157,7 @@ export async function runJourneys(journeys, { only } = {}) {
       });
       let failure;
       try {
-        await page.goto(`${example.url}/?platform=${journey.platform}`);
+        await page.goto(`${example.url}/?platform=${journey.platform}${journey.query ?? ''}`);
         await page.getByText('Connected Trackers', { exact: true }).first().waitFor();
         await journey.run({ page, control, url: example.url });
         // let late answers and renders surface their errors

@@ -104,6 +104,32 @@ const journeys = [
     },
   },
   {
+    name: 'health-connect-sync',
+    platform: 'android',
+    query: '&healthConnect=1',
+    async run({ page, control }) {
+      await choose(page, 'Sleep', 'My Mobile Device (Health Connect)');
+      await text(
+        page,
+        'You are now tracking Sleep with My Mobile Device (Health Connect).',
+      ).waitFor();
+      await text(page, 'Close').click();
+      await openTracker(page, 'Phone health store Tracking On');
+      await text(page, 'Sync Data').click();
+      await text(page, /^Last Synced: /).waitFor();
+      const state = await eventually(
+        () => control.state(),
+        (s) => s.uploads.sleep.length > 0 && s.syncs.length > 0,
+        'the double received the sleep uploads and the sync',
+      );
+      expect(
+        state.uploads.sleep.every((u) => u.mobilePartner === 'healthconnect'),
+        'uploads name Health Connect',
+      );
+      expect(state.syncErrors.length === 0, 'no sync error was reported');
+    },
+  },
+  {
     name: 'apple-health-sleep',
     platform: 'ios',
     async run({ page, control }) {
@@ -122,12 +148,14 @@ const journeys = [
       );
       await page.getByLabel('Open My Chart').click();
       await text(page, 'Sleep').first().waitFor();
-      await text(page, /Tracking with Phone health store/)
-        .first()
-        .waitFor();
+      const sleepTile = text(page, /Tracking with Phone health store/).first();
+      await sleepTile.waitFor();
+      await sleepTile.scrollIntoViewIfNeeded();
+      // the sleep figures of the seeded nights
       await text(page, /\d+h \d+m|\d+ ?hr/)
         .first()
         .waitFor();
+      await page.waitForTimeout(500);
     },
   },
   {
