@@ -161,15 +161,26 @@ const journeys = [
   {
     name: 'my-chart-weeks',
     platform: 'android',
-    async run({ page }) {
+    async run({ page, url }) {
       await text(page, 'Tracking with Fitbit').first().waitFor();
       await page.getByLabel('Open My Chart').click();
       await text(page, 'Activity').first().waitFor();
       await text(page, 'Heart rate').first().waitFor();
       await text(page, 'Sleep').first().waitFor();
-      await text(page, /\d{1,2},\d{3}/)
+      // the activity tile's day and steps are the double's figures for that day
+      const steps = await text(page, /^\d{1,2},\d{3}/)
         .first()
-        .waitFor();
+        .innerText();
+      const day = await text(page, /^\d{2}\/\d{2}\/\d{4}$/)
+        .first()
+        .innerText();
+      const [month, date, year] = day.split('/');
+      const records = await (await fetch(`${url}/devices/activity?partner=fitbit`)).json();
+      const record = records.data.find((r) => r.localDate === `${year}-${month}-${date}`);
+      expect(
+        record !== undefined && steps.startsWith(record.value.toLocaleString('en-US')),
+        `the tile shows ${steps} on ${day}, the double has ${record?.value}`,
+      );
       await text(page, /BMP Avg|BPM Avg/)
         .first()
         .waitFor();

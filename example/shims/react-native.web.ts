@@ -1,5 +1,7 @@
 // react-native-web plus the native-only names that react-native-svg's fabric files and the
 // store clients import from "react-native". On the web there is no native module to find.
+import { unstable_createElement as createWebElement } from 'react-native-web';
+
 export * from 'react-native-web';
 
 type TurboModule = Record<string, unknown>;
@@ -26,7 +28,6 @@ export const PermissionsAndroid = {
 // react-native-svg's web shapes hand the responder and press props of a touchable shape to
 // the DOM element, which knows none of them (React warns once for each). Shapes are drawn
 // without them: presses on chart shapes are not delivered on the web.
-import { unstable_createElement as createWebElement } from 'react-native-web';
 
 const NATIVE_ONLY_HANDLER =
   /^on(?:StartShouldSetResponder|MoveShouldSetResponder|Responder[A-Z]\w*|PressIn|PressOut|LongPress)(?:Capture)?$/;
