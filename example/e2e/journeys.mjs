@@ -1,5 +1,7 @@
 // The example's end-to-end journeys: `npm run e2e` (add a name part to run only matching ones).
-import { eventually, expect, runJourneys } from './harness.mjs';
+import path from 'node:path';
+
+import { artifacts, eventually, expect, runJourneys } from './harness.mjs';
 
 // Screens left behind in the stack stay in the page, hidden: look at what is shown.
 const text = (page, words) =>
@@ -62,7 +64,9 @@ const journeys = [
       await text(page, 'Continue').last().click();
       const signIn = page.frameLocator('iframe[title="In-app browser page"]');
       await signIn.getByRole('heading', { name: 'Garmin' }).waitFor();
-      await page.screenshot({ path: 'e2e-artifacts/android-cloud-partner-oauth-sign-in.png' });
+      await page.screenshot({
+        path: path.join(artifacts, 'android-cloud-partner-oauth-sign-in.png'),
+      });
       await signIn.getByRole('button', { name: 'Allow' }).click();
       await text(page, 'Success!').waitFor();
       await text(page, 'You are now tracking Sleep with Garmin.').waitFor();
