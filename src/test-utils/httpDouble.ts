@@ -29,12 +29,15 @@ export interface AnswerReply {
   body?: unknown;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Answer only once this has settled (see `createGate`), then after any delay. */
+  until?: PromiseLike<unknown>;
 }
 
 /** Destroy the socket without answering: fetch rejects. */
 export interface DropReply {
   drop: true;
   delayMs?: number;
+  until?: PromiseLike<unknown>;
 }
 
 /** Never answer; the connection is closed when the test ends. */
@@ -122,14 +125,24 @@ export function createHttpDouble(): HttpDouble {
       res.writeHead(reply.status ?? 200, headers);
       res.end(text);
     };
-    if (reply.delayMs) {
-      const timer = realSetTimeout(() => {
-        timers.delete(timer);
+    const wait = () => {
+      if (res.destroyed || res.writableEnded) {
+        return;
+      }
+      if (reply.delayMs) {
+        const timer = realSetTimeout(() => {
+          timers.delete(timer);
+          act();
+        }, reply.delayMs);
+        timers.add(timer);
+      } else {
         act();
-      }, reply.delayMs);
-      timers.add(timer);
+      }
+    };
+    if (reply.until) {
+      Promise.resolve(reply.until).then(wait, wait);
     } else {
-      act();
+      wait();
     }
   };
 
@@ -241,6 +254,24 @@ export function createHttpDouble(): HttpDouble {
       await new Promise<void>((resolve) => s.close(() => resolve()));
     },
   };
+}
+
+export interface Gate {
+  /** Settles once `open` is called. */
+  readonly opened: Promise<void>;
+  open(): void;
+}
+
+/**
+ * A promise the test settles itself: a reply with `until: gate.opened` stays
+ * unanswered until the test calls `gate.open()`, whatever the machine's speed.
+ */
+export function createGate(): Gate {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { opened, open };
 }
 
 /**

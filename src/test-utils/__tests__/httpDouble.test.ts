@@ -1,4 +1,4 @@
-import { setupHttpDouble } from '../httpDouble';
+import { createGate, setupHttpDouble } from '../httpDouble';
 
 const server = setupHttpDouble();
 
@@ -86,6 +86,29 @@ describe('HTTP double', () => {
     const res = await fetch(`${server.baseUrl}/slow`);
     await expect(res.text()).resolves.toBe('late');
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('holds an answer until its gate opens, and cuts it on reset if the gate stays shut', async () => {
+    const gate = createGate();
+    server.route('GET', '/held', { body: 'late', until: gate.opened });
+    server.route('GET', '/free', { body: 'now' });
+    let settled = false;
+    const held = fetch(`${server.baseUrl}/held`).finally(() => {
+      settled = true;
+    });
+    await server.waitForRequests(1);
+    // a later request on another connection gets its answer while the first waits
+    await expect((await fetch(`${server.baseUrl}/free`)).text()).resolves.toBe('now');
+    expect(settled).toBe(false);
+    gate.open();
+    await expect((await held).text()).resolves.toBe('late');
+
+    const shut = createGate();
+    server.route('GET', '/shut', { body: 'never', until: shut.opened });
+    const cut = fetch(`${server.baseUrl}/shut`);
+    await server.waitForRequests(3);
+    server.reset();
+    await expect(cut).rejects.toThrow();
   });
 
   it('keeps its delay on real time when the test fakes timers', async () => {

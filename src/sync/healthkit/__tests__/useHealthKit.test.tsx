@@ -12,6 +12,7 @@ import { defaultTrackerManagerContextValue, TrackerManagerContext } from '../../
 import { TRACKER_MANAGER_FEATURE_FLAGS } from '../../../core/flags';
 import { healthKitFakeStore as store } from '../../../test-utils/healthKitFakeStore';
 import {
+  createGate,
   setupHttpDouble,
   type HttpDouble,
   type RecordedRequest,
@@ -152,16 +153,19 @@ const day = (date: string, value: number) => ({
   value,
 });
 
-/** Every POST to a path arrives before the first answer: answers wait `delayMs`. */
-function answerLate(path: string, statusOf: (index: number) => number, delayMs = 250) {
-  const arrivals: number[] = [];
-  http.route('POST', path, () => {
-    const index = arrivals.push(Date.now()) - 1;
-    return { status: statusOf(index), body: '', delayMs };
-  });
+/**
+ * Holds every answer to POSTs on a path until `release`, so a test can tell posts
+ * sent together (all arrive while none is answered) from posts sent one by one.
+ */
+function holdAnswers(path: string, statusOf: (index: number) => number) {
+  const gate = createGate();
+  let count = 0;
+  http.route('POST', path, () => ({ status: statusOf(count++), until: gate.opened }));
   return {
-    arrivals,
-    allBeforeFirstAnswer: () => Math.max(...arrivals) - Math.min(...arrivals) < delayMs,
+    /** Resolves once `count` posts arrived, all of them still unanswered. */
+    arrived: (count: number) =>
+      waitFor(() => expect(postsTo(http, path)).toHaveLength(count), { timeout: 4000 }),
+    release: gate.open,
   };
 }
 
@@ -384,13 +388,17 @@ describe('sleep upload', () => {
       const d = String(night).padStart(2, '0');
       store.addSleep(sleepSample('INBED', `2024-03-${d}T01:00`, `2024-03-${d}T07:00`));
     }
-    const sleep = answerLate('/sleep', (index) => (index === 1 ? 500 : 204));
+    const sleep = holdAnswers('/sleep', (index) => (index === 1 ? 500 : 204));
     const { result } = renderHealthKit(http);
     await result.current.syncHealthKitData('Sleep');
-    await quiet(http, 300);
+    // all three arrive while no answer has been given
+    await sleep.arrived(3);
+    expect(errorRows(http)).toEqual([]);
+    sleep.release();
+    await waitFor(() => expect(errorRows(http)).toEqual([texts.failure('Sleep', '500')]));
+    await quiet(http);
 
     expect(bodiesTo<unknown[]>(http, '/sleep').map((b) => b.length)).toEqual([7, 7, 1]);
-    expect(sleep.allBeforeFirstAnswer()).toBe(true);
     expect(errorRows(http)).toEqual([texts.failure('Sleep', '500')]);
   });
 
@@ -799,16 +807,19 @@ describe('heart-rate upload', () => {
   it('posts eight days as batches of 7 and 1 together, each answer judged by itself', async () => {
     serveDevices(http);
     for (let d = 1; d <= 8; d++) store.addHeartRate(beat(`2024-03-0${d}T12:00:00`, 60 + d));
-    const answers = answerLate('/heartrate', (index) => (index === 0 ? 500 : 204));
+    const answers = holdAnswers('/heartrate', (index) => (index === 0 ? 500 : 204));
     const { result } = renderHealthKit(http);
     await result.current.syncHealthKitData('HeartRate');
-    await quiet(http, 300);
+    // both arrive while no answer has been given
+    await answers.arrived(2);
+    answers.release();
+    await waitFor(() => expect(errorRows(http)).toEqual([texts.failure('HeartRate', '500')]));
+    await quiet(http);
     expect(
       bodiesTo<unknown[]>(http, '/heartrate')
         .map((b) => b.length)
         .sort(),
     ).toEqual([1, 7]);
-    expect(answers.allBeforeFirstAnswer()).toBe(true);
     expect(errorRows(http)).toEqual([texts.failure('HeartRate', '500')]);
   });
 
@@ -1013,12 +1024,14 @@ describe('mindfulness upload', () => {
   it('completes without waiting for the answer to its post', async () => {
     serveDevices(http);
     store.addMindfulSessions(session('2024-03-04T14:00:00', 10));
-    answerLate('/mindfulness', () => 204, 400);
+    const answers = holdAnswers('/mindfulness', () => 204);
     const { result } = renderHealthKit(http);
-    const started = Date.now();
+    // The answer is held until the sync is over: a sync that waited for it would never end.
     await result.current.syncHealthKitData('Mindfulness');
-    expect(Date.now() - started).toBeLessThan(400);
-    await quiet(http, 450);
+    await answers.arrived(1);
+    answers.release();
+    await quiet(http);
+    expect(errorRows(http)).toEqual([]);
   });
 
   it.each([
