@@ -328,7 +328,7 @@ describe('sleep sessions on generated nights', () => {
   });
 });
 
-describe('sleep session building time', () => {
+describe('sleep sessions of many nights', () => {
   // Nights of several sources: an in-bed sample with its stages, stray stage
   // samples outside any in-bed sample, and runs of stages with no in-bed sample.
   function nights(count: number): HealthKitSleepSample[] {
@@ -367,24 +367,32 @@ describe('sleep session building time', () => {
     return samples.slice(0, count);
   }
 
-  const timeOf = (samples: HealthKitSleepSample[]) => {
-    let best = Infinity;
-    for (let round = 0; round < 3; round++) {
-      const started = performance.now();
-      optimizeSleepSessionData(buildHealthKitSleepSessions(samples));
-      best = Math.min(best, performance.now() - started);
-    }
-    return best;
-  };
+  const SAMPLES_PER_NIGHT = 4 * (1 + 8 + 6);
+  const sessionsOf = (samples: HealthKitSleepSample[]) =>
+    optimizeSleepSessionData(buildHealthKitSleepSessions(samples));
 
-  it('builds and merges 50,000 samples well within a second, and twice as many in about twice the time', () => {
-    const small = nights(50_000);
-    const large = nights(100_000);
-    timeOf(small); // warm-up
-    const smallTime = timeOf(small);
-    const largeTime = timeOf(large);
-    expect(smallTime).toBeLessThan(700);
-    // Loose: a quadratic step would take about four times as long.
-    expect(largeTime).toBeLessThan(3 * smallTime + 20);
+  // Speed is measured by bench/sync at n and 2n; here the large input must give
+  // what its nights give one by one (nights lie hours apart, so none joins another).
+  it('builds and merges 50,000 samples as it does each of their nights alone', () => {
+    const samples = nights(50_000);
+    const sources: string[] = [];
+    const nightByNight: SleepSessionEntry[] = [];
+    for (let first = 0; first < samples.length; first += SAMPLES_PER_NIGHT) {
+      for (const entry of sessionsOf(samples.slice(first, first + SAMPLES_PER_NIGHT))) {
+        if (!sources.includes(entry.source)) sources.push(entry.source);
+        nightByNight.push(entry);
+      }
+    }
+    // Sources in the order first met, each source's sessions in time order.
+    const expected = sources.flatMap((source) => nightByNight.filter((e) => e.source === source));
+
+    const all = sessionsOf(samples);
+    // One line per session keeps the comparison of some 7,000 sessions cheap.
+    const lines = (entries: SleepSessionEntry[]) => entries.map((entry) => JSON.stringify(entry));
+    expect(lines(all)).toEqual(lines(expected));
+    // Every night of every source: its in-bed session and one joined run of strays.
+    const nightCount = Math.ceil(samples.length / SAMPLES_PER_NIGHT);
+    expect(all.filter((e) => e.source === 'Watch')).toHaveLength(nightCount);
+    expect(all.filter((e) => e.source === 'Watch-stray')).toHaveLength(nightCount);
   });
 });
