@@ -6,7 +6,7 @@ import { appInfoData } from '../../../core/device';
 import { TRACKER_MANAGER_FEATURE_FLAGS as FLAG } from '../../../core/flags';
 import { defaultRequiredDataTypesForSync, type DataType } from '../../../core/vocabulary';
 import { healthConnectFakeStore as store } from '../../../test-utils/healthConnectFakeStore';
-import { setupHttpDouble, type RecordedRequest } from '../../../test-utils/httpDouble';
+import { createGate, setupHttpDouble, type RecordedRequest } from '../../../test-utils/httpDouble';
 import { restorePlatform, setPlatform } from '../../../test-utils/platform';
 import { startOfNextLocalDay } from '../../model';
 import type { HealthConnectBackgroundPosts } from '../background';
@@ -436,13 +436,14 @@ describe('heart rate in batches of 7', () => {
 
 describe('nutrition and body measurements, one post per entry started together', () => {
   it('issues every post before completing and reports each answer as it comes', async () => {
-    const ANSWER_DELAY = 600;
+    // Answers are held until the upload is over: an upload that waited for them would never end.
+    const answers = createGate();
     double.route('POST', '/nutrition', (request) => {
       const food = (JSON.parse(request.body) as { foodId: string }).foodId;
       if (food === 'b')
-        return { status: 200, body: { ok: false, status: 201 }, delayMs: ANSWER_DELAY };
-      if (food === 'c') return { status: 503, delayMs: ANSWER_DELAY };
-      return { status: 204, delayMs: ANSWER_DELAY };
+        return { status: 200, body: { ok: false, status: 201 }, until: answers.opened };
+      if (food === 'c') return { status: 503, until: answers.opened };
+      return { status: 204, until: answers.opened };
     });
     serve();
     store.records.Nutrition = ['a', 'b', 'c'].map((name, i) => ({
@@ -450,13 +451,11 @@ describe('nutrition and body measurements, one post per entry started together',
       name,
       mealType: 1,
     }));
-    const started = Date.now();
     await expect(sync('Nutrition')).resolves.toEqual({ type: 'Nutrition' });
-    // The upload is over while the answers are still on their way.
-    expect(Date.now() - started).toBeLessThan(ANSWER_DELAY / 2);
-    expect(rows()).toEqual([]);
     await waitUntil(() => postsTo('/nutrition').length === 3, 'three posts');
     expect(postsTo('/nutrition').map((r) => bodyOf(r).foodId)).toEqual(['a', 'b', 'c']);
+    expect(rows()).toEqual([]);
+    answers.open();
     await waitUntil(() => rows().length === 2, 'two rows');
     expect(
       rows()
