@@ -23,6 +23,19 @@ jest.mock('../../mobile/ui/icons/fetchText', () => ({
   fetchText: () => Promise.resolve(GLYPH),
 }));
 
+// The page decides which tiles show and what each is handed; drawing a chart is
+// the chart views' own (their tests draw them). A drawn chart costs seconds here.
+jest.mock('react-native-gifted-charts', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const drawing = (name: string) => {
+    const Chart = () => createElement(View, { testID: name });
+    Chart.displayName = name;
+    return Chart;
+  };
+  return { LineChart: drawing('LineChart'), BarChart: drawing('BarChart') };
+});
+
 const day = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h);
 const lastPull = day(2024, 1, 7, 9);
 
@@ -302,10 +315,17 @@ describe('MyChart', () => {
     );
     const view = await showChart();
     const tiles = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'function' && node.type.name === 'ActivityChartTile',
+      (node) =>
+        typeof node.type === 'function' &&
+        /^(Activity|HeartRate|Sleep)ChartTile$/.test(node.type.name),
     );
-    const overlay = (tiles[0]?.props as { overlay?: { message: string }[] }).overlay;
-    expect(overlay?.map((note) => note.message)).toEqual(['Refill']);
+    const notes = (props: unknown) =>
+      (props as { overlay?: { message: string }[] }).overlay?.map((note) => note.message);
+    expect(tiles.map((tile) => [(tile.type as () => void).name, notes(tile.props)])).toEqual([
+      ['ActivityChartTile', ['Refill']],
+      ['HeartRateChartTile', ['Refill']],
+      ['SleepChartTile', ['Refill']],
+    ]);
     view.unmount();
   });
 });
