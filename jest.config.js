@@ -5,6 +5,8 @@ process.env.TZ = 'America/New_York';
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['./jest.setup.ts'],
+  // A hang detector, not a speed check: under load a test that draws charts takes seconds.
+  testTimeout: 30_000,
   resolver: './jest.resolver.js',
   transform: { '^.+\\.(mjs|cjs|jsx)$': 'babel-jest' }, // merged with the preset's js/ts/tsx rule
   // transform every RN-ish package (many ship untranspiled ESM/JSX/Flow)

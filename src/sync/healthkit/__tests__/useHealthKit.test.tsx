@@ -163,8 +163,7 @@ function holdAnswers(path: string, statusOf: (index: number) => number) {
   http.route('POST', path, () => ({ status: statusOf(count++), until: gate.opened }));
   return {
     /** Resolves once `count` posts arrived, all of them still unanswered. */
-    arrived: (count: number) =>
-      waitFor(() => expect(postsTo(http, path)).toHaveLength(count), { timeout: 4000 }),
+    arrived: (count: number) => waitFor(() => expect(postsTo(http, path)).toHaveLength(count)),
     release: gate.open,
   };
 }
