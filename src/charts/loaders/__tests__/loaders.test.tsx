@@ -2,7 +2,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { TrackerManagerProvider, type TrackerManagerOptions } from '../../../core/context';
-import { setupHttpDouble, type RecordedRequest, type ScriptedReply } from '../../../test-utils';
+import {
+  createGate,
+  setupHttpDouble,
+  type RecordedRequest,
+  type ScriptedReply,
+} from '../../../test-utils';
 import { useActivityChartData } from '../useActivityChartData';
 import { useHeartRateChartData } from '../useHeartRateChartData';
 import { useOverlayData } from '../useOverlayData';
@@ -288,9 +293,13 @@ describe('loads of one loader', () => {
 
   it('keep the reply of the latest load when an older one answers later', async () => {
     const older = new Date(2023, 11, 25);
+    const olderAnswer = createGate();
     double.route('GET', '/sleep', (request: RecordedRequest) =>
       request.query.some(([k, v]) => k === 'startDate' && v === String(older.getTime()))
-        ? { delayMs: 150, body: [{ source: 'a', data: { deep: 3600, endTime: 'older' } }] }
+        ? {
+            until: olderAnswer.opened,
+            body: [{ source: 'a', data: { deep: 3600, endTime: 'older' } }],
+          }
         : { body: [{ source: 'a', data: { deep: 3600, endTime: 'newer' } }] },
     );
     const { result } = renderLoader(useSleepChartData);
@@ -299,15 +308,17 @@ describe('loads of one loader', () => {
       first = result.current.retrieveSleepData('fitbit', older, new Date(2023, 11, 31));
     });
     await act(() => result.current.retrieveSleepData('fitbit', start, end));
+    olderAnswer.open();
     await act(() => first);
     expect(result.current.sleepData?.map((s) => s.graphDate)).toEqual(['newer']);
     expect(result.current.isLoading).toBe(false);
   });
 
   it('stay loading while the latest load is out, even when an older one answers', async () => {
+    const newerAnswer = createGate();
     double.route('GET', '/heartrate', (request: RecordedRequest) =>
       request.query.some(([k, v]) => k === 'partner' && v === 'slow')
-        ? { delayMs: 150, body: [] }
+        ? { until: newerAnswer.opened, body: [] }
         : { body: [] },
     );
     const { result } = renderLoader(useHeartRateChartData);
@@ -318,6 +329,7 @@ describe('loads of one loader', () => {
       await older;
     });
     expect(result.current.isLoading).toBe(true);
+    newerAnswer.open();
     await act(() => newer);
     expect(result.current.isLoading).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { setupHttpDouble } from '../../../test-utils/httpDouble';
+import { createGate, setupHttpDouble } from '../../../test-utils/httpDouble';
 import { HttpClient, NetworkRequestTimer, NetworkRequestTimerConfiguration, Timer } from '..';
 
 describe('Timer', () => {
@@ -60,17 +60,25 @@ describe('timing switch', () => {
 
   it('two requests to one full address leave the time of the one that settled last', async () => {
     const timer = NetworkRequestTimerConfiguration.start();
-    server.enqueue({ status: 200, body: { n: 1 }, delayMs: 300 }, { status: 500, body: '' });
+    // The first answer is held until the second request has settled, then sent 300 ms later.
+    const slowAnswer = createGate();
+    server.enqueue(
+      { status: 200, body: { n: 1 }, until: slowAnswer.opened, delayMs: 300 },
+      { status: 500, body: '' },
+    );
     const address = `${server.baseUrl}/t`;
     const slow = HttpClient.get(address, { q: 1 });
     await server.waitForRequests(1);
     const fast = HttpClient.get(address, { q: 1 }).catch((error: unknown) => error);
     await fast;
     const afterFast = timer.getRequests().get(`${address}?q=1`);
+    slowAnswer.open();
     await expect(slow).resolves.toEqual({ n: 1 });
     const entries = [...timer.getRequests().entries()];
     expect(entries).toHaveLength(1);
     expect(afterFast).toBeDefined();
-    expect(Number.parseFloat(entries[0]?.[1] ?? '')).toBeGreaterThanOrEqual(0.25);
+    const seconds = (text: string | undefined) => Number.parseFloat(text ?? '');
+    expect(seconds(entries[0]?.[1])).toBeGreaterThanOrEqual(0.25);
+    expect(seconds(entries[0]?.[1]) - seconds(afterFast)).toBeGreaterThanOrEqual(0.25);
   });
 });

@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { TrackerManagerProvider, type TrackerManagerOptions } from '../../../core/context';
-import { setupHttpDouble } from '../../../test-utils';
+import { createGate, setupHttpDouble } from '../../../test-utils';
 import useFAQs from '../useFAQs';
 
 const double = setupHttpDouble();
@@ -75,7 +75,8 @@ describe('useFAQs', () => {
   });
 
   it('lets the last request started decide the state', async () => {
-    double.enqueue({ status: 500, body: {}, delayMs: 120 }, { status: 200, body: [] });
+    const olderAnswer = createGate();
+    double.enqueue({ status: 500, body: {}, until: olderAnswer.opened }, { status: 200, body: [] });
     const { result } = renderFaqs();
     let older: Promise<unknown> = Promise.resolve();
     await act(async () => {
@@ -83,6 +84,7 @@ describe('useFAQs', () => {
       await double.waitForRequests(1);
       await result.current.FAQsRequest();
     });
+    olderAnswer.open();
     await act(async () => {
       await expect(older).resolves.toBe('older failed');
     });

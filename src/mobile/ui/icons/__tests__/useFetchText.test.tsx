@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { memory } from '../memory';
 import { useFetchText, type UseFetchTextOptions } from '../useFetchText';
-import { setupHttpDouble, setupHttpsForwarding } from '../../../../test-utils';
+import { createGate, setupHttpDouble, setupHttpsForwarding } from '../../../../test-utils';
 
 const svg = (mark: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path id="${mark}" d="M0 0h4v4z"/></svg>`;
@@ -90,7 +90,8 @@ describe('useFetchText', () => {
   });
 
   it('ends with the latest address when an older answer comes last', async () => {
-    double.route('GET', '/a.svg', { body: svg('a'), delayMs: 150 });
+    const answerOfA = createGate();
+    double.route('GET', '/a.svg', { body: svg('a'), until: answerOfA.opened });
     double.route('GET', '/b.svg', { body: svg('b') });
     const onLoad = jest.fn();
     const onError = jest.fn();
@@ -99,6 +100,7 @@ describe('useFetchText', () => {
     rerender({ uri: B, onLoad, onError, defaultText: DEFAULT });
     await waitFor(() => expect(result.current.text).toBe(svg('b')));
     expect(onLoad).toHaveBeenCalledTimes(1);
+    answerOfA.open();
     // the late answer of A is stored for later showings but changes nothing here
     await waitFor(() => expect(memory.getItem(A)).toBe(svg('a')));
     expect(result.current.text).toBe(svg('b'));
@@ -150,11 +152,13 @@ describe('useFetchText', () => {
   });
 
   it('changes nothing after the component is gone', async () => {
-    double.enqueue({ body: svg('a'), delayMs: 60 });
+    const answer = createGate();
+    double.enqueue({ body: svg('a'), until: answer.opened });
     const onLoad = jest.fn();
     const { unmount } = show({ uri: A, onLoad });
     await double.waitForRequests(1);
     unmount();
+    answer.open();
     await waitFor(() => expect(memory.getItem(A)).toBe(svg('a')));
     expect(onLoad).not.toHaveBeenCalled();
   });
