@@ -7,6 +7,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { createDevicesService } from '../../../../dev/devices-service/server';
 import { TrackerManagerProvider, type TrackerManagerOptions } from '../../../core/context';
 import { healthKitFakeStore as healthKit } from '../../../test-utils/healthKitFakeStore';
+import { createGate } from '../../../test-utils/httpDouble';
 import { restorePlatform, setPlatform } from '../../../test-utils/platform';
 import { useHealthKitObservers } from '../healthKitObservers';
 
@@ -159,6 +160,7 @@ describe('uploads on the HealthKit events', () => {
     arrange();
     const view = renderObservers(options([BACKGROUND_SYNC]));
     emit(STEPS);
+    await waitFor(() => expect(healthKit.callsOf('getDailyStepCountSamples')).toHaveLength(1));
     await settle();
     expect(healthKit.callsOf('getDailyStepCountSamples')).toHaveLength(1);
     expect(service.received).toEqual([]);
@@ -179,14 +181,30 @@ describe('uploads on the HealthKit events', () => {
       });
     }
     service.fail({ path: '/sleep', status: 500, times: 1 });
-    service.latencyMs = 30;
-    const view = renderObservers(options([BACKGROUND_SYNC, SLEEP_FLAG]));
-    emit(SLEEP);
-    await waitFor(() => expect(service.stats.requestCount).toBe(2));
-    await waitFor(() => expect(service.stats.inFlight).toBe(0));
-    service.latencyMs = 0;
+    // Answers reach the sync only once both posts are out: posts sent one after the
+    // other would leave the second unsent.
+    const bothOut = createGate();
+    const fetchOfNode = global.fetch;
+    let sleepPosts = 0;
+    const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+      const address = typeof input === 'string' ? input : 'url' in input ? input.url : input.href;
+      const isSleepPost = init?.method === 'POST' && address.includes('/sleep');
+      if (isSleepPost) sleepPosts += 1;
+      const response = await fetchOfNode(input, init);
+      if (isSleepPost) await bothOut.opened;
+      return response;
+    });
+    try {
+      const view = renderObservers(options([BACKGROUND_SYNC, SLEEP_FLAG]));
+      emit(SLEEP);
+      await waitFor(() => expect(sleepPosts).toBe(2));
+      bothOut.open();
+      await waitFor(() => expect(service.stats.inFlight).toBe(0));
+      view.unmount();
+    } finally {
+      fetchSpy.mockRestore();
+    }
 
-    expect(service.stats.peakInFlight).toBe(2);
     expect(healthKit.callsOf('getSleepSamples')[0]?.options).toMatchObject({
       startDate: midnight(-30).toISOString(),
       endDate: midnight(1).toISOString(),
@@ -196,7 +214,6 @@ describe('uploads on the HealthKit events', () => {
     expect(sizes).toEqual([1, 7]);
     expect(service.received.every((r) => r.query.mobilePartner === 'applehealth')).toBe(true);
     expect(service.state.syncErrors).toEqual([]);
-    view.unmount();
   });
 
   it('ignores sleep events while the sleep flag is off and everything after unmount', async () => {

@@ -248,8 +248,11 @@ describe('syncTrackerData', () => {
     const outcome = await run(() =>
       result.current.syncTrackerData('marlet', new Set(['Activity']), false, 'googlefit'),
     );
-    await settle();
     expect(outcome.status).toBe('Success');
+    await waitFor(() =>
+      expect(service.state.syncErrors.map((e) => e.dataType)).toEqual(['Activity']),
+    );
+    await settle();
     expect(service.state.syncErrors.map((e) => e.dataType)).toEqual(['Activity']);
   });
 
