@@ -175,11 +175,13 @@ afterEach(() => {
 
 describe('ChatSupportScreen', () => {
   // After each change the chat view's list registers its scroll gesture in a setImmediate and
-  // renders its cells in 50 ms batches; let both land inside act before the cleanup unmounts.
+  // renders its cells in 50 ms batches; let both land inside act, then unmount there too:
+  // on a loaded machine a further batch could otherwise land between act and the cleanup.
   afterEach(async () => {
     await act(async () => {
       await new Promise(setImmediate);
       await new Promise((resolve) => setTimeout(resolve, 50));
+      screen.unmount();
     });
   });
 
