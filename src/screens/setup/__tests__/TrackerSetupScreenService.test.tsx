@@ -103,7 +103,7 @@ async function renderChooser() {
     nav.navigate('TrackerSetup', { dataTypeId: 'Sleep', dataTypeName: 'Sleep' });
     await Promise.resolve();
   });
-  await screen.findByTestId('select-tracker-2', {}, { timeout: 3000 });
+  await screen.findByTestId('select-tracker-2');
   await settle();
 }
 
