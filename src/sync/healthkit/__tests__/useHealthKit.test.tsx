@@ -98,12 +98,41 @@ function errorRows(http: HttpDouble): ErrorRow[] {
     });
 }
 
-/** Resolves once no request has arrived for a short while (error rows are not awaited). */
+// Requests the code under test has started whose answer, body included, it has not
+// had yet. An error row goes out in the turn after the answer it reports is read.
+let onTheirWay = 0;
+const fetchOfNode = global.fetch;
+beforeEach(() => {
+  onTheirWay = 0;
+  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    onTheirWay += 1;
+    try {
+      const response = await fetchOfNode(input, init);
+      const read = response.text.bind(response);
+      response.text = async () => {
+        onTheirWay += 1;
+        try {
+          return await read();
+        } finally {
+          onTheirWay -= 1;
+        }
+      };
+      return response;
+    } finally {
+      onTheirWay -= 1;
+    }
+  });
+});
+
+/**
+ * Resolves once no request is on its way and none has arrived for a short while
+ * (error rows are not awaited).
+ */
 export async function quiet(http: HttpDouble, ms = 80): Promise<void> {
   let count = -1;
-  while (count !== http.requests.length) {
+  while (count !== http.requests.length || onTheirWay > 0) {
     count = http.requests.length;
-    await new Promise((resolve) => setTimeout(resolve, ms));
+    await new Promise((resolve) => setTimeout(resolve, onTheirWay > 0 ? 10 : ms));
   }
 }
 
