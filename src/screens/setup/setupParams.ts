@@ -1,18 +1,8 @@
 import { DataType, type MobilePartner } from '../../core/vocabulary';
+import type { SetupFlowParams } from '../shell';
 
 /** What a setup route may carry: the flow parameters and, on some routes, the OAuth step's. */
-export interface SetupRouteParams {
-  oAuthUrl?: string;
-  legalContent?: string;
-  partner?: string;
-  dataTypeId?: DataType;
-  dataTypeName?: string;
-  deviceName?: string;
-  isShownFirstTime?: boolean;
-  mobilePartner?: MobilePartner;
-  target?: unknown;
-  isMyChart?: boolean;
-}
+export type SetupRouteParams = SetupFlowParams & { oAuthUrl?: string; legalContent?: string };
 
 /** The flow parameters as a setup screen reads them, each missing one at its default. */
 export interface SetupParams {

@@ -44,7 +44,10 @@ export { routeNames } from './routes/routeNames';
 export type { RouteName } from './routes/routeNames';
 export { routeProps } from './routes/routeProps';
 export type { ScreenEntry, ScreenEntryName } from './routes/routeProps';
-export type { TrackerManagerRouteParams } from './routes/TrackerManagerRouteParams';
+export type {
+  SetupFlowParams,
+  TrackerManagerRouteParams,
+} from './routes/TrackerManagerRouteParams';
 export { HeaderBackButton } from './header/HeaderBackButton';
 export type { HeaderBackButtonProps } from './header/HeaderBackButton';
 export { MinimizeButtonIcon } from './header/MinimizeButtonIcon';

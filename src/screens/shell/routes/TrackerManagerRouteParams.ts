@@ -1,5 +1,17 @@
 import type { DataType, MobilePartner } from '../../../core/vocabulary';
 
+/** The eight parameters that travel with a tracker setup from screen to screen. */
+export interface SetupFlowParams {
+  partner?: string;
+  dataTypeId?: DataType;
+  dataTypeName?: string;
+  deviceName?: string;
+  isShownFirstTime?: boolean;
+  mobilePartner?: MobilePartner;
+  target?: unknown;
+  isMyChart?: boolean;
+}
+
 /**
  * Route parameters of the screen stack, by route. Every parameter is optional; a route that
  * reads parameters is opened with a record, empty or not. `target` belongs to the host and
@@ -14,18 +26,7 @@ export type TrackerManagerRouteParams = {
     target?: unknown;
     isMyChart?: boolean;
   };
-  TrackerSetupInterstitial: {
-    oAuthUrl?: string;
-    legalContent?: string;
-    partner?: string;
-    dataTypeId?: DataType;
-    dataTypeName?: string;
-    deviceName?: string;
-    isShownFirstTime?: boolean;
-    mobilePartner?: MobilePartner;
-    target?: unknown;
-    isMyChart?: boolean;
-  };
+  TrackerSetupInterstitial: SetupFlowParams & { oAuthUrl?: string; legalContent?: string };
   TrackerDetails: {
     partner?: string;
     mobilePartner?: MobilePartner;
@@ -44,17 +45,7 @@ export type TrackerManagerRouteParams = {
     target?: unknown;
     isMyChart?: boolean;
   };
-  TrackerSetupFailure: {
-    oAuthUrl?: string;
-    partner?: string;
-    dataTypeId?: DataType;
-    dataTypeName?: string;
-    deviceName?: string;
-    isShownFirstTime?: boolean;
-    mobilePartner?: MobilePartner;
-    target?: unknown;
-    isMyChart?: boolean;
-  };
+  TrackerSetupFailure: SetupFlowParams & { oAuthUrl?: string };
   TrackerSetupStatus: {
     title?: string;
     message?: string;
