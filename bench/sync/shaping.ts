@@ -1,138 +1,67 @@
-// The shaping functions of the three engines: metered while a sync runs, and timed alone
-// at n and 2n records to show how their cost grows.
-import * as googleFitMapping from '../../src/sync/googlefit/mapping';
-import type {
-  GoogleFitHeartRateBucket,
-  GoogleFitSleepSession,
-} from '../../src/sync/googlefit/client';
-import * as healthConnectMapping from '../../src/sync/healthconnect/mapping';
-import type { HealthConnectSleepSessionRecord } from '../../src/sync/healthconnect/client';
-import type {
-  HealthKitQuantitySample,
-  HealthKitSleepSample,
-} from '../../src/sync/healthkit/healthKitClient';
-import * as healthKitShaping from '../../src/sync/healthkit/shaping';
-import * as healthKitSleepShaping from '../../src/sync/healthkit/sleepSessions';
-import { seededRandom } from './yearOfSamples';
+// The store side of the three engines timed alone at n and 2n records: the adapter that
+// reads the client's answer (in the client package's own shapes, dates as the clients
+// write them) and the shaping into upload records. The package call itself answers the
+// prepared list at once, so the in-memory stores' own filtering is not in the figures.
+import GoogleFit from 'react-native-google-fit';
+import * as HealthConnect from 'react-native-health-connect';
+import AppleHealthKit from 'react-native-health';
+
+import {
+  queryHeartRateDataForDuration,
+  querySleepDataForDuration,
+} from '../../src/sync/googlefit/queries';
+import {
+  getHealthConnectHeartRateData,
+  getHealthConnectSleepData,
+} from '../../src/sync/healthconnect/readers';
+import { getHeartRateSamples, getSleepSamples } from '../../src/sync/healthkit/healthKitClient';
+import { buildHeartRateDays } from '../../src/sync/healthkit/shaping';
+import {
+  buildHealthKitSleepSessions,
+  optimizeSleepSessionData,
+} from '../../src/sync/healthkit/sleepSessions';
+import { setPlatform } from '../../src/test-utils/platform';
+import type { ShapingFigure } from './figures';
+import { clientText, seededRandom } from './yearOfSamples';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
-
-type Shapers = Array<[Record<string, unknown>, string[]]>;
-
-const SHAPERS: Record<string, Shapers> = {
-  googlefit: [
-    [
-      googleFitMapping,
-      [
-        'mapToSleepSessionEntry',
-        'mergeSubsequentSleepSessions',
-        'mapToWorkoutData',
-        'mapToSummaryEntry',
-        'mapToHeartRateDays',
-      ],
-    ],
-  ],
-  healthconnect: [
-    [
-      healthConnectMapping,
-      [
-        'prepareSleepData',
-        'prepareNutritionData',
-        'prepareBodyMeasurementsData',
-        'prepareActivitySummaryData',
-        'prepareHeartRateData',
-      ],
-    ],
-  ],
-  applehealth: [
-    [
-      healthKitShaping,
-      ['mapToSummaryData', 'mapToWorkoutData', 'buildHeartRateDays', 'buildMindfulnessDays'],
-    ],
-    [healthKitSleepShaping, ['buildHealthKitSleepSessions', 'optimizeSleepSessionData']],
-  ],
-};
-
-const cpuMicros = (since?: NodeJS.CpuUsage) => {
-  const used = process.cpuUsage(since);
-  return used.user + used.system;
-};
-
-/** Adds up the CPU time spent inside a store's shaping functions until `restore`. */
-export function meterShaping(store: string): { cpuMs: () => number; restore: () => void } {
-  let total = 0;
-  let depth = 0;
-  const spies: jest.SpyInstance[] = [];
-  for (const [module, names] of SHAPERS[store] ?? []) {
-    for (const name of names) {
-      const original = module[name] as (...args: unknown[]) => unknown;
-      spies.push(
-        jest
-          .spyOn(module as Record<string, (...args: unknown[]) => unknown>, name)
-          .mockImplementation((...args: unknown[]) => {
-            if (depth > 0) return original(...args);
-            depth += 1;
-            const start = process.cpuUsage();
-            try {
-              return original(...args);
-            } finally {
-              total += cpuMicros(start);
-              depth -= 1;
-            }
-          }),
-      );
-    }
-  }
-  return {
-    cpuMs: () => total / 1000,
-    restore: () => spies.forEach((spy) => spy.mockRestore()),
-  };
-}
-
-/** Best of five runs, in CPU ms: the least disturbed by garbage collection. */
-function time(run: () => unknown): number {
-  let best = Infinity;
-  for (let i = 0; i < 5; i += 1) {
-    const start = process.cpuUsage();
-    run();
-    best = Math.min(best, cpuMicros(start) / 1000);
-  }
-  return best;
-}
-
-const iso = (ms: number) => new Date(ms).toISOString();
 const T0 = Date.UTC(2020, 0, 1, 4);
-const STAGES = ['CORE', 'DEEP', 'CORE', 'REM', 'AWAKE'];
+const iso = (ms: number) => new Date(ms).toISOString();
+const WINDOW = { start: iso(T0 - DAY), end: iso(T0 + 3000 * DAY) };
+const now = () => Number(process.hrtime.bigint()) / 1e6;
 
-/** Heart-rate samples every 5 minutes. */
-function healthKitHeartRate(n: number): HealthKitQuantitySample[] {
+/** Heart-rate samples every 5 minutes, as HealthKit answers them. */
+function healthKitHeartRate(n: number) {
   const random = seededRandom(n);
   return Array.from({ length: n }, (_, i) => ({
-    startDate: iso(T0 + i * 5 * MINUTE),
-    endDate: iso(T0 + i * 5 * MINUTE),
+    startDate: clientText(T0 + i * 5 * MINUTE),
+    endDate: clientText(T0 + i * 5 * MINUTE),
     value: 55 + Math.round(random() * 60),
   }));
 }
 
-/** Nights of one in-bed sample and 17 stage samples of 25 minutes: 18 samples a night. */
-function healthKitSleep(n: number): HealthKitSleepSample[] {
-  const samples: HealthKitSleepSample[] = [];
+const HEALTH_KIT_STAGES = ['CORE', 'DEEP', 'CORE', 'REM', 'AWAKE'];
+
+/** Nights of one in-bed sample and 17 stage samples of 25 minutes. */
+function healthKitSleep(n: number) {
+  const samples: Array<{ startDate: string; endDate: string; value: string; sourceName: string }> =
+    [];
   for (let night = 0; samples.length < n; night += 1) {
     const start = T0 + night * DAY;
     samples.push({
-      startDate: iso(start),
-      endDate: iso(start + 17 * 25 * MINUTE),
+      startDate: clientText(start),
+      endDate: clientText(start + 17 * 25 * MINUTE),
       value: 'INBED',
       sourceName: 'Watch',
     });
     for (let s = 0; s < 17 && samples.length < n; s += 1) {
       const from = start + s * 25 * MINUTE;
       samples.push({
-        startDate: iso(from),
-        endDate: iso(from + 25 * MINUTE),
-        value: STAGES[s % STAGES.length]!,
+        startDate: clientText(from),
+        endDate: clientText(from + 25 * MINUTE),
+        value: HEALTH_KIT_STAGES[s % HEALTH_KIT_STAGES.length]!,
         sourceName: 'Watch',
       });
     }
@@ -140,57 +69,52 @@ function healthKitSleep(n: number): HealthKitSleepSample[] {
   return samples;
 }
 
-/** Sessions with 18 stage segments each, n segments in all. */
-function googleFitSleep(n: number): GoogleFitSleepSession[] {
-  const sessions: GoogleFitSleepSession[] = [];
+/** Sessions of 18 stage segments, n segments in all, as Google Fit answers them. */
+function googleFitSleep(n: number) {
+  const sessions = [];
   for (let night = 0, left = n; left > 0; night += 1) {
     const start = T0 + night * DAY;
     const count = Math.min(18, left);
     left -= count;
     sessions.push({
-      source: 'com.sleep.tracker',
-      start,
-      end: start + count * 25 * MINUTE,
-      stages: Array.from({ length: count }, (_, s) => ({
-        start: start + s * 25 * MINUTE,
-        end: start + (s + 1) * 25 * MINUTE,
-        stage: 4 + (s % 3),
+      addedBy: 'com.sleep.tracker',
+      startDate: iso(start),
+      endDate: iso(start + count * 25 * MINUTE),
+      granularity: Array.from({ length: count }, (_, s) => ({
+        // the client writes stage times in local time with an offset
+        startDate: clientText(start + s * 25 * MINUTE),
+        endDate: clientText(start + (s + 1) * 25 * MINUTE),
+        sleepStage: 4 + (s % 3),
       })),
     });
   }
   return sessions;
 }
 
-/** n hourly buckets and their day buckets, as the client answers them. */
-function googleFitHeartRate(n: number): {
-  days: GoogleFitHeartRateBucket[];
-  hours: GoogleFitHeartRateBucket[];
-} {
-  const hours = Array.from({ length: n }, (_, i) => ({
-    start: T0 + i * HOUR,
-    end: T0 + (i + 1) * HOUR,
+/** n hourly buckets and their day buckets. */
+function googleFitHeartRate(n: number) {
+  const bucket = (start: number, length: number) => ({
+    startDate: iso(start),
+    endDate: iso(start + length),
     min: 55,
     max: 120,
     average: 70,
-  }));
-  const days = Array.from({ length: Math.ceil(n / 24) }, (_, d) => ({
-    start: T0 + d * DAY,
-    end: T0 + (d + 1) * DAY,
-    min: 55,
-    max: 120,
-    average: 70,
-  }));
-  return { days, hours };
+    day: 'Mon',
+  });
+  return {
+    days: Array.from({ length: Math.ceil(n / 24) }, (_, d) => bucket(T0 + d * DAY, DAY)),
+    hours: Array.from({ length: n }, (_, i) => bucket(T0 + i * HOUR, HOUR)),
+  };
 }
 
-function healthConnectSleep(n: number): HealthConnectSleepSessionRecord[] {
+function healthConnectSleep(n: number) {
   return googleFitSleep(n).map((session) => ({
-    startTime: iso(session.start),
-    endTime: iso(session.end),
-    stages: session.stages.map((s) => ({
-      startTime: iso(s.start),
-      endTime: iso(s.end),
-      stage: s.stage,
+    startTime: session.startDate,
+    endTime: session.endDate,
+    stages: session.granularity.map((s) => ({
+      startTime: iso(Date.parse(s.startDate)),
+      endTime: iso(Date.parse(s.endDate)),
+      stage: s.sleepStage,
     })),
     metadata: { dataOrigin: 'com.sleep.tracker' },
   }));
@@ -204,88 +128,131 @@ function healthConnectHeartRate(n: number) {
   }));
 }
 
-export interface ShapingFigure {
-  store: string;
-  name: string;
-  n: number;
-  singleMs: number;
-  doubleMs: number;
-}
+type Answering = (answer: unknown) => () => void;
+
+/** Replaces a package function by one that answers `answer`; returns the undo. */
+const answerWith =
+  (target: object, name: string, form: 'promise' | 'callback'): Answering =>
+  (answer) => {
+    const spy = jest
+      .spyOn(target as Record<string, (...args: unknown[]) => unknown>, name)
+      .mockImplementation((...args: unknown[]) => {
+        if (form === 'promise') return Promise.resolve(answer);
+        (args[1] as (error: unknown, result: unknown) => void)(null, answer);
+        return undefined;
+      });
+    return () => spy.mockRestore();
+  };
 
 interface Case<I> {
   store: string;
   name: string;
   n: number;
   make: (n: number) => I;
-  shape: (input: I) => unknown;
+  /** Puts the input where the package call finds it; returns the undo. */
+  serve: (input: I) => () => void;
+  run: () => Promise<unknown>;
 }
 
-function figure<I>(c: Case<I>): ShapingFigure {
+/** Best of five, in ms: the run least disturbed by garbage collection. */
+async function time<I>(c: Case<I>, input: I): Promise<number> {
+  let best = Infinity;
+  for (let i = 0; i < 5; i += 1) {
+    const undo = c.serve(input);
+    const started = now();
+    await c.run();
+    best = Math.min(best, now() - started);
+    undo();
+  }
+  return best;
+}
+
+async function figure<I>(c: Case<I>): Promise<ShapingFigure> {
   // Warm the functions up before timing them.
-  c.shape(c.make(Math.min(c.n, 2_000)));
+  await time(c, c.make(Math.min(c.n, 2_000)));
   const single = c.make(c.n);
   const double = c.make(2 * c.n);
   return {
     store: c.store,
     name: c.name,
     n: c.n,
-    singleMs: time(() => c.shape(single)),
-    doubleMs: time(() => c.shape(double)),
+    singleMs: await time(c, single),
+    doubleMs: await time(c, double),
   };
 }
 
 const HEART_RATE_SAMPLES = 100_000;
 const SLEEP_SAMPLES = 50_000;
+const healthKitWindow = { startDate: WINDOW.start, endDate: WINDOW.end };
 
-export function measureShaping(): ShapingFigure[] {
+export async function measureShaping(): Promise<ShapingFigure[]> {
+  const googleFit = GoogleFit as unknown as object;
+  const healthKit = AppleHealthKit as unknown as object;
+  // The Health Connect client loads only on Android; the others do not look.
+  setPlatform('android');
   return [
-    figure({
-      store: 'applehealth',
+    await figure({
+      store: 'healthkit',
       name: 'heart-rate samples',
       n: HEART_RATE_SAMPLES,
       make: healthKitHeartRate,
-      shape: (samples) => healthKitShaping.buildHeartRateDays(samples),
+      serve: answerWith(healthKit, 'getHeartRateSamples', 'callback'),
+      run: async () => {
+        const answer = await getHeartRateSamples(healthKitWindow);
+        if (answer.ok) buildHeartRateDays(answer.result);
+      },
     }),
-    figure({
-      store: 'applehealth',
+    await figure({
+      store: 'healthkit',
       name: 'sleep samples',
       n: SLEEP_SAMPLES,
       make: healthKitSleep,
-      shape: (samples) =>
-        healthKitSleepShaping.optimizeSleepSessionData(
-          healthKitSleepShaping.buildHealthKitSleepSessions(samples),
-        ),
+      serve: answerWith(healthKit, 'getSleepSamples', 'callback'),
+      run: async () => {
+        const answer = await getSleepSamples(healthKitWindow);
+        if (answer.ok) optimizeSleepSessionData(buildHealthKitSleepSessions(answer.result));
+      },
     }),
-    figure({
+    await figure({
       store: 'googlefit',
       name: 'heart-rate hour buckets',
       n: HEART_RATE_SAMPLES,
       make: googleFitHeartRate,
-      shape: ({ days, hours }) => googleFitMapping.mapToHeartRateDays(days, hours),
+      serve: ({ days, hours }) => {
+        const spy = jest
+          .spyOn(
+            googleFit as { getAggregatedHeartRateSamples: () => unknown },
+            'getAggregatedHeartRateSamples',
+          )
+          .mockImplementationOnce(() => Promise.resolve(days))
+          .mockImplementationOnce(() => Promise.resolve(hours));
+        return () => spy.mockRestore();
+      },
+      run: () => queryHeartRateDataForDuration(WINDOW.start, WINDOW.end),
     }),
-    figure({
+    await figure({
       store: 'googlefit',
       name: 'sleep stage segments',
       n: SLEEP_SAMPLES,
       make: googleFitSleep,
-      shape: (sessions) =>
-        googleFitMapping.mergeSubsequentSleepSessions(
-          sessions.map(googleFitMapping.mapToSleepSessionEntry),
-        ),
+      serve: answerWith(googleFit, 'getSleepSamples', 'promise'),
+      run: () => querySleepDataForDuration(WINDOW.start, WINDOW.end),
     }),
-    figure({
+    await figure({
       store: 'healthconnect',
       name: 'heart-rate day buckets',
       n: HEART_RATE_SAMPLES,
       make: healthConnectHeartRate,
-      shape: (buckets) => healthConnectMapping.prepareHeartRateData(buckets),
+      serve: answerWith(HealthConnect, 'aggregateGroupByDuration', 'promise'),
+      run: () => getHealthConnectHeartRateData(WINDOW.start, WINDOW.end),
     }),
-    figure({
+    await figure({
       store: 'healthconnect',
       name: 'sleep stages',
       n: SLEEP_SAMPLES,
       make: healthConnectSleep,
-      shape: (records) => healthConnectMapping.prepareSleepData(records),
+      serve: (records) => answerWith(HealthConnect, 'readRecords', 'promise')({ records }),
+      run: () => getHealthConnectSleepData(WINDOW.start, WINDOW.end),
     }),
   ];
 }

@@ -6,7 +6,7 @@ import { googleFitFakeStore as googleFit } from '../../src/test-utils/googleFitF
 import { healthConnectFakeStore as healthConnect } from '../../src/test-utils/healthConnectFakeStore';
 import { healthKitFakeStore as healthKit } from '../../src/test-utils/healthKitFakeStore';
 import { healthKitActivityName } from '../../src/sync/healthkit/healthKitClient';
-import type { Year } from './yearOfSamples';
+import { clientText, type Year } from './yearOfSamples';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -69,8 +69,8 @@ export function loadGoogleFit(year: Year): void {
     startDate: iso(night.start),
     endDate: iso(night.end),
     granularity: night.stages.map((s) => ({
-      startDate: iso(s.start),
-      endDate: iso(s.end),
+      startDate: clientText(s.start),
+      endDate: clientText(s.end),
       sleepStage: GOOGLE_FIT_STAGE[s.stage],
     })),
   }));
@@ -210,10 +210,15 @@ export function loadHealthKit(year: Year): void {
   healthKit.reset();
   for (const night of year.nights) {
     healthKit.addSleep(
-      { startDate: iso(night.start), endDate: iso(night.end), value: 'INBED', sourceName: 'Watch' },
+      {
+        startDate: clientText(night.start),
+        endDate: clientText(night.end),
+        value: 'INBED',
+        sourceName: 'Watch',
+      },
       ...night.stages.map((s) => ({
-        startDate: iso(s.start),
-        endDate: iso(s.end),
+        startDate: clientText(s.start),
+        endDate: clientText(s.end),
         value: HEALTH_KIT_STAGE[s.stage],
         sourceName: 'Watch',
       })),
@@ -221,8 +226,8 @@ export function loadHealthKit(year: Year): void {
   }
   // In slices: a year of samples is too many for one call's argument list.
   const heartRate = year.heartRate.map((s) => ({
-    startDate: iso(s.time),
-    endDate: iso(s.time),
+    startDate: clientText(s.time),
+    endDate: clientText(s.time),
     value: s.bpm,
   }));
   for (let i = 0; i < heartRate.length; i += 10_000) {
@@ -231,8 +236,8 @@ export function loadHealthKit(year: Year): void {
   const days = dayBounds(year);
   const daily = (samples: Array<{ time: number; value: number }>) =>
     bucketize(days.starts, days.ends, samples).map((b) => ({
-      startDate: iso(b.start),
-      endDate: iso(b.end),
+      startDate: clientText(b.start),
+      endDate: clientText(b.end),
       value: sum(b.values),
     }));
   healthKit.addSteps(...daily(year.steps.map((s) => ({ time: s.time, value: s.steps }))));
@@ -248,15 +253,15 @@ export function loadHealthKit(year: Year): void {
       calories: w.calories,
       distance: w.meters / METERS_PER_MILE,
       duration: (w.end - w.start) / 1000,
-      start: iso(w.start),
-      end: iso(w.end),
+      start: clientText(w.start),
+      end: clientText(w.end),
       sourceName: 'Watch',
     })),
   );
   healthKit.addMindfulSessions(
     ...year.mindful.map((m) => ({
-      startDate: iso(m.start),
-      endDate: iso(m.end),
+      startDate: clientText(m.start),
+      endDate: clientText(m.end),
       sourceName: 'Breathe',
     })),
   );

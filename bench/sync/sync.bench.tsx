@@ -1,24 +1,28 @@
-// A year's sync of every data type for each phone store, through the orchestration and
-// the real engines, against the devices-service double answering each request after
-// 20 ms; then the shaping functions alone at two sizes. Run with `npm run bench:sync`
-// (through Jest: see jest.config.js here).
+// A year's sync of every data type for each phone store, through the orchestration and the
+// real engines, against the devices-service double in a child process answering each
+// request after 20 ms. Each store runs a warm-up and then RUNS times; after each run the
+// exact request schedule it produced is replayed with bare fetch against the same double,
+// which is the floor no engine can beat on this harness. One more run under the profiler
+// splits the engine's CPU time. Then the shaping, adapters included, at two sizes.
 //
-// Reading the figures: the latency sum adds up every request's time at the service, so
-// with posts started together it counts overlapping waits and the ratio falls below 1;
-// for an engine that posts one request after another, wall time above the latency sum is
-// the phone side's own time (store reads, shaping, the HTTP client), shown as the time
-// with nothing in flight.
+// Run with `npm run bench:sync` (run.ts), which prints the figures this writes to the
+// file named by SYNC_BENCH_OUT. It asserts nothing but that the syncs succeeded.
+import { writeFileSync } from 'node:fs';
+
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createDevicesService } from '../../dev/devices-service/server';
 import type { DevicesServiceSeed } from '../../dev/devices-service/state';
 import { TrackerManagerProvider, type TrackerManagerOptions } from '../../src/core/context';
 import { TRACKER_MANAGER_FEATURE_FLAGS } from '../../src/core/flags';
 import { useTrackerDataSync } from '../../src/sync/orchestration';
-import { setPlatform, restorePlatform } from '../../src/test-utils/platform';
-import { measureShaping, meterShaping, type ShapingFigure } from './shaping';
+import { restorePlatform, setPlatform } from '../../src/test-utils/platform';
+import { profileCpu, type CpuGroup } from './cpuProfile';
+import { recordRequests, replay, toSchedule } from './schedule';
+import { startServiceProcess, type ServiceProcess } from './serviceProcess';
+import { measureShaping } from './shaping';
 import { loadGoogleFit, loadHealthConnect, loadHealthKit } from './stores';
+import type { StoreFigures, SyncBenchFigures } from './figures';
 import { yearOfSamples } from './yearOfSamples';
 
 jest.mock('react-native-google-fit', () =>
@@ -36,8 +40,8 @@ jest.mock(
 );
 
 const LATENCY_MS = 20;
-const WALL_TARGET = 1.05;
-const LINEAR_LIMIT = 2.5;
+const WARM_UPS = 1;
+const RUNS = Math.max(5, Number(process.env.BENCH_SYNC_RUNS ?? 5));
 const DATA_TYPES = [
   'Activity',
   'Workout',
@@ -49,12 +53,13 @@ const DATA_TYPES = [
 ];
 
 const STORES = [
-  { store: 'googlefit', os: 'android', load: loadGoogleFit },
-  { store: 'healthconnect', os: 'android', load: loadHealthConnect },
-  { store: 'applehealth', os: 'ios', load: loadHealthKit },
+  { name: 'googlefit', store: 'googlefit', os: 'android', load: loadGoogleFit },
+  { name: 'healthconnect', store: 'healthconnect', os: 'android', load: loadHealthConnect },
+  { name: 'healthkit', store: 'applehealth', os: 'ios', load: loadHealthKit },
 ] as const;
 
-const print = (line = '') => process.stdout.write(`${line}\n`);
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+const cpuMs = (used: NodeJS.CpuUsage) => (used.user + used.system) / 1000;
 
 function seed(): DevicesServiceSeed {
   const yearAgo = new Date();
@@ -72,59 +77,18 @@ function seed(): DevicesServiceSeed {
   };
 }
 
-interface SyncFigure {
-  store: string;
-  status: string;
-  wallMs: number;
-  latencySumMs: number;
-  requests: number;
-  peakInFlight: number;
-  /** Time within the sync with no request at the service: the phone side's own time. */
-  idleServiceMs: number;
-  shapingCpuMs: number;
-}
+let service: ServiceProcess;
 
-/** Adds up the stretches between the first arrival and the last answer with nothing in flight. */
-function idleServiceMs(requests: ReadonlyArray<{ receivedAtMs: number; answeredAtMs?: number }>) {
-  let idle = 0;
-  let answeredUntil = requests[0]?.receivedAtMs ?? 0;
-  for (const request of requests) {
-    idle += Math.max(0, request.receivedAtMs - answeredUntil);
-    answeredUntil = Math.max(answeredUntil, request.answeredAtMs ?? request.receivedAtMs);
-  }
-  return idle;
-}
-
-const service = createDevicesService({ latencyMs: LATENCY_MS, keepAlive: true });
-
-beforeAll(() => service.start());
+beforeAll(async () => {
+  service = await startServiceProcess(LATENCY_MS);
+});
 afterAll(async () => {
   restorePlatform();
-  await service.stop();
+  await service?.stop();
 });
 
-async function whenAllAnswered() {
-  while (service.stats.inFlight > 0) {
-    await new Promise((resolve) => setTimeout(resolve, 1));
-  }
-}
-
-/** Text cells left-aligned in the first two columns, numbers right-aligned after. */
-const row = (cells: string[], widths: number[]) =>
-  cells
-    .map((cell, i) => (i < 2 ? cell.padEnd(widths[i] ?? 0) : cell.padStart(widths[i] ?? 0)))
-    .join(' ');
-
-it('year sync per store and shaping at two sizes', async () => {
+it('year sync per store against its replay, and shaping at two sizes', async () => {
   const year = yearOfSamples();
-  print();
-  print(
-    `A year of samples: ${year.heartRate.length} heart-rate samples, ${year.nights.length} nights ` +
-      `(${year.nights.reduce((n, night) => n + night.stages.length, 0)} stages), ` +
-      `${year.steps.length} step samples, ${year.workouts.length} workouts, ` +
-      `${year.meals.length} meals, ${year.weights.length} weights, ${year.mindful.length} mindful sessions`,
-  );
-
   const options: TrackerManagerOptions = {
     devicesServiceConfig: { baseUrl: service.baseUrl, getAuthToken: () => 'bench' },
     // Every data type on; the background trigger stays off.
@@ -137,14 +101,10 @@ it('year sync per store and shaping at two sizes', async () => {
   );
   const { result, unmount } = renderHook(() => useTrackerDataSync(), { wrapper });
 
-  const figures: SyncFigure[] = [];
-  for (const { store, os, load } of STORES) {
-    setPlatform(os);
-    load(year);
-    service.reset(seed());
-    const meter = meterShaping(store);
-    const started = performance.now();
+  /** One sync of the store, with every request it started answered. */
+  const syncOnce = async (store: string) => {
     let status = '';
+    let resolvedAt = 0;
     await act(async () => {
       const outcome = await result.current.syncTrackerData(
         'marlet',
@@ -153,95 +113,85 @@ it('year sync per store and shaping at two sizes', async () => {
         store,
       );
       status = outcome.status;
-      // Posts that the engine issues without waiting belong to the same sync.
-      await whenAllAnswered();
+      resolvedAt = now();
     });
-    const wallMs = performance.now() - started;
-    meter.restore();
-    figures.push({
-      store,
-      status,
-      wallMs,
-      latencySumMs: service.stats.latencySumMs,
-      requests: service.stats.requestCount,
-      peakInFlight: service.stats.peakInFlight,
-      idleServiceMs: idleServiceMs(service.received),
-      shapingCpuMs: meter.cpuMs(),
+    return { status, resolvedAt };
+  };
+
+  const stores: StoreFigures[] = [];
+  // BENCH_SYNC_STORES=googlefit,healthkit runs only those (while working on one engine).
+  const only = process.env.BENCH_SYNC_STORES?.split(',');
+  for (const { name, store, os, load } of STORES) {
+    if (only && !only.includes(name)) continue;
+    setPlatform(os);
+    const figures: StoreFigures = {
+      name,
+      statuses: [],
+      wallMs: [],
+      replayMs: [],
+      busyMs: [],
+      replayBusyMs: [],
+      requests: [],
+      peakInFlight: [],
+      replayPeakInFlight: [],
+      cpuMs: [],
+      replayCpuMs: [],
+      fetchCallMs: [],
+      split: {} as Record<CpuGroup, number>,
+    };
+    for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
+      load(year);
+      await service.reset(seed());
+      const recording = recordRequests();
+      const cpu = process.cpuUsage();
+      const started = now();
+      const { status, resolvedAt } = await syncOnce(store);
+      await recording.settled();
+      recording.stop();
+      const lastAnswer = Math.max(...recording.requests.map((r) => r.doneAtMs));
+      const wallMs = Math.max(resolvedAt, lastAnswer) - started;
+      const engineCpu = cpuMs(process.cpuUsage(cpu));
+      const atService = await service.figures();
+
+      const schedule = toSchedule(recording.requests);
+      await service.reset(seed());
+      const replayCpu = process.cpuUsage();
+      const replayMs = await replay(schedule);
+      const replayCpuMs = cpuMs(process.cpuUsage(replayCpu));
+      const replayAtService = await service.figures();
+      if (run < WARM_UPS) continue;
+      figures.statuses.push(status);
+      figures.wallMs.push(wallMs);
+      figures.replayMs.push(replayMs);
+      figures.busyMs.push(atService.busyMs);
+      figures.replayBusyMs.push(replayAtService.busyMs);
+      figures.requests.push(atService.requestCount);
+      figures.peakInFlight.push(atService.peakInFlight);
+      figures.replayPeakInFlight.push(replayAtService.peakInFlight);
+      figures.cpuMs.push(engineCpu);
+      figures.replayCpuMs.push(replayCpuMs);
+      figures.fetchCallMs.push(recording.fetchCallMs);
+    }
+    load(year);
+    await service.reset(seed());
+    const profiled = recordRequests();
+    figures.split = await profileCpu(async () => {
+      await syncOnce(store);
+      await profiled.settled();
     });
+    profiled.stop();
+    stores.push(figures);
   }
   unmount();
 
-  print();
-  print(
-    `Year sync against the double (${LATENCY_MS} ms per request); target: wall <= ${WALL_TARGET} x latency sum`,
-  );
-  const syncWidths = [14, 8, 9, 15, 7, 9, 15, 18, 15, 7];
-  print(
-    row(
-      [
-        'store',
-        'status',
-        'wall ms',
-        'latency sum ms',
-        'ratio',
-        'requests',
-        'peak in flight',
-        'nothing in flight',
-        'shaping cpu ms',
-        'target',
-      ],
-      syncWidths,
-    ),
-  );
-  for (const f of figures) {
-    const ratio = f.wallMs / f.latencySumMs;
-    print(
-      row(
-        [
-          f.store,
-          f.status,
-          f.wallMs.toFixed(0),
-          f.latencySumMs.toFixed(0),
-          ratio.toFixed(3),
-          String(f.requests),
-          String(f.peakInFlight),
-          f.idleServiceMs.toFixed(0),
-          f.shapingCpuMs.toFixed(1),
-          ratio <= WALL_TARGET ? 'met' : 'MISSED',
-        ],
-        syncWidths,
-      ),
-    );
-  }
-
-  const shaping: ShapingFigure[] = measureShaping();
-  print();
-  print(`Shaping alone, CPU ms at n and 2n; target: linear, t(2n) / t(n) <= ${LINEAR_LIMIT}`);
-  const shapingWidths = [14, 24, 8, 10, 8, 11, 11, 10];
-  print(
-    row(
-      ['store', 'shaping', 'n', 't(n) ms', '2n', 't(2n) ms', 't(2n)/t(n)', 'target'],
-      shapingWidths,
-    ),
-  );
-  for (const s of shaping) {
-    const ratio = s.doubleMs / s.singleMs;
-    print(
-      row(
-        [
-          s.store,
-          s.name,
-          String(s.n),
-          s.singleMs.toFixed(1),
-          String(2 * s.n),
-          s.doubleMs.toFixed(1),
-          ratio.toFixed(2),
-          ratio <= LINEAR_LIMIT ? 'linear' : 'NOT LINEAR',
-        ],
-        shapingWidths,
-      ),
-    );
-  }
-  print();
-  expect(figures.map((f) => f.status)).toEqual(['Success', 'Success', 'Success']);
+  const out: SyncBenchFigures = {
+    latencyMs: LATENCY_MS,
+    runs: RUNS,
+    warmUps: WARM_UPS,
+    stores,
+    shaping: process.env.BENCH_SYNC_SHAPING === '0' ? [] : await measureShaping(),
+  };
+  const file = process.env.SYNC_BENCH_OUT;
+  if (file) writeFileSync(file, JSON.stringify(out));
+  expect(stores.flatMap((s) => s.statuses).every((status) => status === 'Success')).toBe(true);
 });

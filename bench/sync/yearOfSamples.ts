@@ -18,6 +18,24 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/**
+ * An instant as the phone stores' clients write it: local time with milliseconds and an
+ * offset without a colon ("2024-03-05T18:00:00.000-0500").
+ */
+export function clientText(ms: number): string {
+  const d = new Date(ms);
+  const offset = -d.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const abs = Math.abs(offset);
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` +
+    `T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}` +
+    `${sign}${pad(Math.floor(abs / 60))}${pad(abs % 60)}`
+  );
+}
+
 /** Local midnights of the `count` days before today, oldest first. */
 export function lastDays(count: number, today: Date = new Date()): Date[] {
   const days: Date[] = [];

@@ -1,0 +1,155 @@
+// Records the requests an engine run makes, as it makes them, and replays the same
+// schedule with bare fetch: the same requests (method, address, headers, body text), in
+// the same order, each sent once every request that had been answered before it was sent
+// in the recorded run has been answered again. Posts started together are sent together;
+// a post sent after an answer waits for that answer. What the replay leaves out is the
+// engine's own work between answers and requests.
+
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
+export interface RecordedRequest {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string | undefined;
+  sentAtMs: number;
+  /** When the answer (its body, when it was read) had arrived. */
+  doneAtMs: number;
+}
+
+export interface Recording {
+  requests: RecordedRequest[];
+  /** Resolves once no recorded request is in flight. */
+  settled(): Promise<void>;
+  stop(): void;
+  /** Time spent inside fetch itself while it was being called, in ms. */
+  fetchCallMs: number;
+}
+
+function headersOf(init: RequestInit | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  new Headers(init?.headers).forEach((value, name) => {
+    out[name] = value;
+  });
+  return out;
+}
+
+/** Wraps the global fetch until `stop`. */
+export function recordRequests(): Recording {
+  const realFetch = globalThis.fetch;
+  const requests: RecordedRequest[] = [];
+  let inFlight = 0;
+  let waiters: Array<() => void> = [];
+  const release = () => {
+    if (inFlight === 0) {
+      const ready = waiters;
+      waiters = [];
+      ready.forEach((resolve) => resolve());
+    }
+  };
+  const recording: Recording = {
+    requests,
+    fetchCallMs: 0,
+    settled: () =>
+      new Promise((resolve) => {
+        waiters.push(resolve);
+        release();
+      }),
+    stop: () => {
+      globalThis.fetch = realFetch;
+    },
+  };
+  globalThis.fetch = (async (input: string | URL, init?: RequestInit) => {
+    const entry: RecordedRequest = {
+      // the HTTP client passes the address as text
+      url: String(input),
+      method: init?.method ?? 'GET',
+      headers: headersOf(init),
+      body: typeof init?.body === 'string' ? init.body : undefined,
+      sentAtMs: now(),
+      doneAtMs: NaN,
+    };
+    requests.push(entry);
+    inFlight += 1;
+    try {
+      const called = now();
+      const pending = realFetch(input, init);
+      recording.fetchCallMs += now() - called;
+      const response = await pending;
+      entry.doneAtMs = now();
+      const text = response.text.bind(response);
+      response.text = async () => {
+        const body = await text();
+        entry.doneAtMs = now();
+        return body;
+      };
+      return response;
+    } catch (error) {
+      entry.doneAtMs = now();
+      throw error;
+    } finally {
+      inFlight -= 1;
+      // The caller reads the body in a later turn; let it before counting this one done.
+      setImmediate(release);
+    }
+  }) as typeof fetch;
+  return recording;
+}
+
+export interface Schedule {
+  requests: Array<Pick<RecordedRequest, 'url' | 'method' | 'headers' | 'body'>>;
+  /** For each request, the requests newly answered before it was sent. */
+  waitFor: number[][];
+  peakInFlight: number;
+}
+
+/** The recorded run as a schedule to replay. */
+export function toSchedule(recorded: readonly RecordedRequest[]): Schedule {
+  const byDone = recorded
+    .map((_, i) => i)
+    .sort((a, b) => recorded[a]!.doneAtMs - recorded[b]!.doneAtMs);
+  let next = 0;
+  let inFlight = 0;
+  let peakInFlight = 0;
+  const waitFor = recorded.map((request) => {
+    const answered: number[] = [];
+    while (next < byDone.length && recorded[byDone[next]!]!.doneAtMs <= request.sentAtMs) {
+      answered.push(byDone[next]!);
+      next += 1;
+    }
+    inFlight += 1 - answered.length;
+    peakInFlight = Math.max(peakInFlight, inFlight);
+    return answered;
+  });
+  return {
+    requests: recorded.map(({ url, method, headers, body }) => ({ url, method, headers, body })),
+    waitFor,
+    peakInFlight,
+  };
+}
+
+/** Sends the schedule with bare fetch; resolves to its wall time in ms. */
+export async function replay(schedule: Schedule): Promise<number> {
+  const done: Promise<void>[] = [];
+  const finished: boolean[] = [];
+  const started = now();
+  let last = started;
+  for (let i = 0; i < schedule.requests.length; i += 1) {
+    const pending = schedule.waitFor[i]!.filter((j) => !finished[j]);
+    if (pending.length > 0) await Promise.all(pending.map((j) => done[j]!));
+    const { url, method, headers, body } = schedule.requests[i]!;
+    done[i] = fetch(url, { method, headers, body }).then(
+      async (response) => {
+        await response.text();
+        finished[i] = true;
+        last = Math.max(last, now());
+      },
+      () => {
+        finished[i] = true;
+        last = Math.max(last, now());
+      },
+    );
+  }
+  await Promise.all(done);
+  return last - started;
+}
