@@ -39,6 +39,9 @@ function post<T>(session: Session, method: string, params?: object): Promise<T> 
   });
 }
 
+/** The frames with the most self time in the last profile, for a closer look. */
+export let top: Array<[string, number]> = [];
+
 /** Runs `work` under the profiler; resolves to CPU ms per group. */
 export async function profileCpu(work: () => Promise<void>): Promise<Record<CpuGroup, number>> {
   const session = new Session();
@@ -76,9 +79,18 @@ export async function profileCpu(work: () => Promise<void>): Promise<Record<CpuG
   };
   const totals = { other: 0 } as Record<CpuGroup, number>;
   for (const [name] of CPU_GROUPS) totals[name] = 0;
+  const self = new Map<string, number>();
   profile.samples.forEach((id, i) => {
     const group = classify(id);
-    if (group !== 'idle') totals[group] += (profile.timeDeltas[i] ?? 0) / 1000;
+    if (group === 'idle') return;
+    const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+    totals[group] += ms;
+    const { functionName, url } = byId.get(id)!.callFrame;
+    const up = parent.get(id);
+    const caller = up === undefined ? undefined : byId.get(up)!.callFrame;
+    const frame = `${group}: ${functionName || '(anonymous)'} ${url.replace(/^.*\/(src|node_modules|bench)\//, '$1/')}${caller ? ` < ${caller.functionName} ${caller.url.replace(/^.*\/(src|node_modules|bench)\//, '$1/')}` : ''}`;
+    self.set(frame, (self.get(frame) ?? 0) + ms);
   });
+  top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 25);
   return totals;
 }

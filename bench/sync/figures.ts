@@ -20,6 +20,8 @@ export interface StoreFigures {
   fetchCallMs: number[];
   /** CPU ms of one profiled run, by group. */
   split: Record<CpuGroup, number>;
+  /** With BENCH_SYNC_TOP: the frames with the most self time in the profiled run. */
+  top?: Array<[string, number]>;
 }
 
 export interface ShapingFigure {

@@ -42,31 +42,43 @@ function healthKitHeartRate(n: number) {
   }));
 }
 
-const HEALTH_KIT_STAGES = ['CORE', 'DEEP', 'CORE', 'REM', 'AWAKE'];
-
-/** Nights of one in-bed sample and 17 stage samples of 25 minutes. */
+/**
+ * Nights of four sources: an in-bed sample with its stages, stray stage samples outside
+ * any in-bed sample, and runs of stages with no in-bed sample.
+ */
 function healthKitSleep(n: number) {
   const samples: Array<{ startDate: string; endDate: string; value: string; sourceName: string }> =
     [];
   for (let night = 0; samples.length < n; night += 1) {
-    const start = T0 + night * DAY;
-    samples.push({
-      startDate: clientText(start),
-      endDate: clientText(start + 17 * 25 * MINUTE),
-      value: 'INBED',
-      sourceName: 'Watch',
-    });
-    for (let s = 0; s < 17 && samples.length < n; s += 1) {
-      const from = start + s * 25 * MINUTE;
+    for (const source of ['Watch', 'Phone', 'Ring', 'App']) {
+      const start = T0 + night * DAY;
       samples.push({
-        startDate: clientText(from),
-        endDate: clientText(from + 25 * MINUTE),
-        value: HEALTH_KIT_STAGES[s % HEALTH_KIT_STAGES.length]!,
-        sourceName: 'Watch',
+        value: 'INBED',
+        startDate: clientText(start),
+        endDate: clientText(start + 8 * HOUR),
+        sourceName: source,
       });
+      for (let k = 0; k < 8; k += 1) {
+        const from = start + k * HOUR;
+        samples.push({
+          value: ['CORE', 'DEEP', 'REM', 'AWAKE'][k % 4]!,
+          startDate: clientText(from),
+          endDate: clientText(from + 50 * MINUTE),
+          sourceName: source,
+        });
+      }
+      for (let k = 0; k < 6; k += 1) {
+        const from = start + 9 * HOUR + k * 30 * MINUTE;
+        samples.push({
+          value: 'CORE',
+          startDate: clientText(from),
+          endDate: clientText(from + 30 * MINUTE),
+          sourceName: `${source}-stray`,
+        });
+      }
     }
   }
-  return samples;
+  return samples.slice(0, n);
 }
 
 /** Sessions of 18 stage segments, n segments in all, as Google Fit answers them. */

@@ -17,7 +17,7 @@ import { TrackerManagerProvider, type TrackerManagerOptions } from '../../src/co
 import { TRACKER_MANAGER_FEATURE_FLAGS } from '../../src/core/flags';
 import { useTrackerDataSync } from '../../src/sync/orchestration';
 import { restorePlatform, setPlatform } from '../../src/test-utils/platform';
-import { profileCpu, type CpuGroup } from './cpuProfile';
+import { profileCpu, top, type CpuGroup } from './cpuProfile';
 import { recordRequests, replay, toSchedule } from './schedule';
 import { startServiceProcess, type ServiceProcess } from './serviceProcess';
 import { measureShaping } from './shaping';
@@ -180,6 +180,7 @@ it('year sync per store against its replay, and shaping at two sizes', async () 
       await profiled.settled();
     });
     profiled.stop();
+    if (process.env.BENCH_SYNC_TOP) figures.top = top;
     stores.push(figures);
   }
   unmount();

@@ -14,85 +14,150 @@ export interface HoursMinutes {
   minutes: number;
 }
 
-const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})[Tt](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?([Zz]|[+-]\d{2}:\d{2})?$/;
+// The stores send tens of thousands of date texts a sync: ISO texts are read here by their
+// character codes, without a regular expression and without a Date for any check.
+
+const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const MS_PER_MINUTE = 60000;
+// Date.UTC maps years 0-99 to 1900-1999: such years are moved 400 years (a whole cycle of
+// the calendar, 146,097 days) up and back.
+const FOUR_CENTURIES_MS = 146097 * 86400000;
 
 function validOrUndefined(date: Date): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
-function daysInMonth(year: number, month: number): number {
-  const probe = new Date(0);
-  probe.setUTCFullYear(year, month, 0);
-  return probe.getUTCDate();
+function isLeapYear(year: number): boolean {
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
 }
 
-function fieldsInRange(y: number, mo: number, d: number, h = 0, mi = 0, s = 0): boolean {
-  return mo >= 1 && mo <= 12 && d >= 1 && d <= daysInMonth(y, mo) && h <= 23 && mi <= 59 && s <= 59;
+function daysInMonth(year: number, month: number): number {
+  return month === 2 && !isLeapYear(year) ? 28 : DAYS_IN_MONTH[month - 1]!;
+}
+
+/** The number written by `count` digits from `from`; -1 when any of them is no digit. */
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let i = from; i < from + count; i += 1) {
+    const digit = text.charCodeAt(i) - 48;
+    if (!(digit >= 0 && digit <= 9)) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
 }
 
 // setFullYear rather than the Date constructor, which maps years 0-99 to 1900-1999.
-function localDate(y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0): Date {
+function localTime(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number) {
   const date = new Date(0);
   date.setFullYear(y, mo - 1, d);
   date.setHours(h, mi, s, ms);
-  return date;
+  return date.getTime();
 }
 
-function utcDate(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number) {
-  const date = new Date(0);
-  date.setUTCFullYear(y, mo - 1, d);
-  date.setUTCHours(h, mi, s, ms);
-  return date;
+function utcTime(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number) {
+  return y < 100
+    ? Date.UTC(y + 400, mo - 1, d, h, mi, s, ms) - FOUR_CENTURIES_MS
+    : Date.UTC(y, mo - 1, d, h, mi, s, ms);
 }
 
-function readIsoText(text: string): Date | undefined | null {
-  const dateOnly = ISO_DATE.exec(text);
-  if (dateOnly) {
-    const [y, mo, d] = dateOnly.slice(1, 4).map(Number) as [number, number, number];
-    // A date alone is local midnight of that day, never UTC midnight.
-    return fieldsInRange(y, mo, d) ? localDate(y, mo, d) : undefined;
-  }
-  const dateTime = ISO_DATE_TIME.exec(text);
-  if (!dateTime) {
-    return null;
-  }
-  const [y, mo, d, h, mi, s] = dateTime.slice(1, 7).map((part) => Number(part ?? 0)) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  if (!fieldsInRange(y, mo, d, h, mi, s)) {
+const HYPHEN = 45;
+const COLON = 58;
+const POINT = 46;
+const PLUS = 43;
+
+/**
+ * The instant of an ISO text: "YYYY-MM-DD", or that with "T", "HH:MM", optional ":SS" and
+ * fraction, and an optional "Z" or offset "±HH:MM" / "±HHMM". NaN for such a text whose
+ * fields are out of range; undefined for a text of another form.
+ */
+function readIsoTime(text: string): number | undefined {
+  const length = text.length;
+  if (length < 10 || text.charCodeAt(4) !== HYPHEN || text.charCodeAt(7) !== HYPHEN) {
     return undefined;
   }
-  const ms = Number(((dateTime[7] ?? '') + '00').slice(0, 3));
-  const zone = dateTime[8];
-  if (zone === undefined) {
-    return localDate(y, mo, d, h, mi, s, ms);
+  const y = digitsAt(text, 0, 4);
+  const mo = digitsAt(text, 5, 2);
+  const d = digitsAt(text, 8, 2);
+  if (y < 0 || mo < 0 || d < 0) return undefined;
+  const dateValid = mo >= 1 && mo <= 12 && d >= 1 && d <= daysInMonth(y, mo);
+  if (length === 10) {
+    // A date alone is local midnight of that day, never UTC midnight.
+    return dateValid ? localTime(y, mo, d, 0, 0, 0, 0) : NaN;
   }
-  const instant = utcDate(y, mo, d, h, mi, s, ms);
-  if (zone !== 'Z' && zone !== 'z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const offsetHours = Number(zone.slice(1, 3));
-    const offsetMins = Number(zone.slice(4, 6));
-    if (offsetHours > 23 || offsetMins > 59) {
+  const t = text.charCodeAt(10);
+  if ((t !== 84 && t !== 116) || length < 16 || text.charCodeAt(13) !== COLON) return undefined;
+  const h = digitsAt(text, 11, 2);
+  const mi = digitsAt(text, 14, 2);
+  if (h < 0 || mi < 0) return undefined;
+  let s = 0;
+  let ms = 0;
+  let i = 16;
+  if (text.charCodeAt(i) === COLON) {
+    s = digitsAt(text, i + 1, 2);
+    if (s < 0) return undefined;
+    i += 3;
+    if (text.charCodeAt(i) === POINT) {
+      // Milliseconds are the first three digits: ".5" is 500, ".1234" is 123.
+      const first = (i += 1);
+      let scale = 100;
+      for (let digit = text.charCodeAt(i) - 48; digit >= 0 && digit <= 9;) {
+        ms += digit * scale;
+        scale = scale >= 10 ? scale / 10 : 0;
+        i += 1;
+        digit = text.charCodeAt(i) - 48;
+      }
+      if (i === first) return undefined;
+    }
+  }
+  let offsetMinutes: number | undefined;
+  if (i < length) {
+    const zone = text.charCodeAt(i);
+    if ((zone === 90 || zone === 122) && i === length - 1) {
+      offsetMinutes = 0;
+    } else if (zone === PLUS || zone === HYPHEN) {
+      const rest = length - i - 1;
+      const oh = digitsAt(text, i + 1, 2);
+      const om =
+        rest === 5 && text.charCodeAt(i + 3) === COLON
+          ? digitsAt(text, i + 4, 2)
+          : rest === 4
+            ? digitsAt(text, i + 3, 2)
+            : -1;
+      if (oh < 0 || om < 0) return undefined;
+      if (oh > 23 || om > 59) return NaN;
+      offsetMinutes = (zone === HYPHEN ? -1 : 1) * (oh * 60 + om);
+    } else {
       return undefined;
     }
-    const offsetMinutes = offsetHours * 60 + offsetMins;
-    instant.setTime(instant.getTime() - sign * offsetMinutes * 60000);
   }
-  return instant;
+  if (!dateValid || h > 23 || mi > 59 || s > 59) return NaN;
+  if (offsetMinutes === undefined) return localTime(y, mo, d, h, mi, s, ms);
+  return utcTime(y, mo, d, h, mi, s, ms) - offsetMinutes * MS_PER_MINUTE;
+}
+
+// The largest distance from the epoch a time point can have, in ms.
+const MAX_TIME = 8.64e15;
+
+/**
+ * A date value as milliseconds since the epoch, by the rules of `readDate`; NaN for
+ * anything that names no time. Allocates no Date for numbers and zoned ISO texts.
+ */
+export function readTime(value: DateValue | null | undefined): number {
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === 'number') {
+    return Number.isFinite(value) && Math.abs(value) <= MAX_TIME ? Math.trunc(value) + 0 : NaN;
+  }
+  if (typeof value !== 'string' || value === '') return NaN;
+  const iso = readIsoTime(value);
+  return iso === undefined ? Date.parse(value) : iso;
 }
 
 /**
  * Reads a date value: a time point as it is; a number as milliseconds since the
  * epoch; an ISO date alone as local midnight; an ISO date-time with "Z" or an
  * offset as that instant, without either as local wall-clock time. Other texts
- * go to the platform's parser. Gives undefined for anything that names no time.
+ * go to the platform's parser. Gives undefined for anything that names no time. Offsets
+ * are read with or without their colon ("+05:30", "+0530").
  */
 export function readDate(value: DateValue | null | undefined): Date | undefined {
   if (value instanceof Date) {
@@ -104,8 +169,54 @@ export function readDate(value: DateValue | null | undefined): Date | undefined 
   if (typeof value !== 'string' || value === '') {
     return undefined;
   }
-  const iso = readIsoText(value);
-  return iso === null ? validOrUndefined(new Date(value)) : iso;
+  const iso = readIsoTime(value);
+  if (iso === undefined) {
+    return validOrUndefined(new Date(value));
+  }
+  return Number.isNaN(iso) ? undefined : new Date(iso);
+}
+
+function pad2(value: number): string {
+  return value < 10 ? `0${value}` : `${value}`;
+}
+
+function pad3(value: number): string {
+  return value < 10 ? `00${value}` : value < 100 ? `0${value}` : `${value}`;
+}
+
+// Years 1000 to 9999 are written by hand (civil date from the day number);
+// others, and unreadable times, by Date itself.
+const { floor } = Math;
+const FIRST_FAST = Date.UTC(1000, 0, 1);
+const LAST_FAST = Date.UTC(10000, 0, 1);
+
+/** ISO 8601 UTC text with milliseconds and "Z". */
+export function toUtcText(time: number): string {
+  if (!(time >= FIRST_FAST && time < LAST_FAST) || !Number.isInteger(time)) {
+    return new Date(time).toISOString();
+  }
+  const dayNumber = floor(time / 86_400_000);
+  let rest = time - dayNumber * 86_400_000;
+  const hour = floor(rest / 3_600_000);
+  rest -= hour * 3_600_000;
+  const minute = floor(rest / 60_000);
+  rest -= minute * 60_000;
+  const second = floor(rest / 1000);
+  const millis = rest - second * 1000;
+
+  const z = dayNumber + 719_468;
+  const era = floor(z / 146_097);
+  const dayOfEra = z - era * 146_097;
+  const yearOfEra = floor(
+    (dayOfEra - floor(dayOfEra / 1460) + floor(dayOfEra / 36_524) - floor(dayOfEra / 146_096)) /
+      365,
+  );
+  const dayOfYear = dayOfEra - (365 * yearOfEra + floor(yearOfEra / 4) - floor(yearOfEra / 100));
+  const shifted = floor((5 * dayOfYear + 2) / 153);
+  const day = dayOfYear - floor((153 * shifted + 2) / 5) + 1;
+  const month = shifted < 10 ? shifted + 3 : shifted - 9;
+  const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0);
+  return `${year}-${pad2(month)}-${pad2(day)}T${pad2(hour)}:${pad2(minute)}:${pad2(second)}.${pad3(millis)}Z`;
 }
 
 /** The time point a non-empty date text names; undefined for an empty or missing text. */
@@ -118,8 +229,6 @@ export function getFormattedDate(text: string): string {
   const mark = text.indexOf('T');
   return mark < 0 ? text : text.slice(0, mark);
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /**
  * A date text in local calendar fields. "YYYY-DD-MM" writes year, month, day in

@@ -5,6 +5,7 @@ import {
   getFormattedDate,
   maybeConvertToDate,
   readDate,
+  readTime,
   toHoursMinutes,
 } from '../dates';
 
@@ -24,6 +25,14 @@ describe('date reader', () => {
       '2024-03-05T12:00:00.123Z',
     ],
     ['six fraction digits', '2024-03-05T10:00:00.123456Z', '2024-03-05T10:00:00.123Z'],
+    ['a fraction of one digit', '2024-03-05T10:00:00.5Z', '2024-03-05T10:00:00.500Z'],
+    ['a fraction of two digits', '2024-03-05T10:00:00.05Z', '2024-03-05T10:00:00.050Z'],
+    ['a fraction of four digits, cut', '2024-03-05T10:00:00.1234Z', '2024-03-05T10:00:00.123Z'],
+    ['a fraction of local time', '2024-03-05T10:00:00.05', '2024-03-05T15:00:00.050Z'],
+    ['an offset without its colon', '2024-03-05T10:00:00.000-0300', '2024-03-05T13:00:00.000Z'],
+    ['a positive offset without colon', '2024-03-05T10:00:00+0530', '2024-03-05T04:30:00.000Z'],
+    ['a lower-case t and z', '2024-03-05t10:00:00z', '2024-03-05T10:00:00.000Z'],
+    ['a year below 100 with a zone', '0099-01-01T00:00:00Z', '0099-01-01T00:00:00.000Z'],
     ['a date-time without zone as local time', '2024-03-05T10:00:00', '2024-03-05T15:00:00.000Z'],
     ['a local date-time without seconds', '2024-03-05T10:00', '2024-03-05T15:00:00.000Z'],
     ['local time after the clock change', '2024-03-10T12:00:00', '2024-03-10T16:00:00.000Z'],
@@ -49,6 +58,8 @@ describe('date reader', () => {
     ['month 13', '2024-13-01'],
     ['hour 25', '2024-03-05T25:00:00Z'],
     ['a broken offset', '2024-03-05T10:00:00+24:00'],
+    ['a broken offset without colon', '2024-03-05T10:00:00-0060'],
+    ['minute 60', '2024-03-05T10:60:00Z'],
     ['an invalid time point', new Date(Number.NaN)],
     ['an endless number', Number.POSITIVE_INFINITY],
     ['nothing', undefined],
@@ -60,6 +71,54 @@ describe('date reader', () => {
   it('accepts 29 February in a leap year only', () => {
     expect(readDate('2024-02-29')?.getDate()).toBe(29);
     expect(readDate('2023-02-29')).toBeUndefined();
+    expect(readDate('2000-02-29T12:00:00Z')?.getUTCDate()).toBe(29);
+    expect(readDate('1900-02-29T12:00:00Z')).toBeUndefined();
+  });
+
+  it('reads zoned texts of many instants as the platform does', () => {
+    for (let i = 0; i < 3000; i += 1) {
+      const time = Date.UTC(1970, 0, 1) + (Math.floor(i * 7_919_137_123.7) % 2_500_000_000_000);
+      const offset = ((i % 29) - 14) * 45;
+      const local = new Date(time + offset * 60_000).toISOString().slice(0, 23);
+      const sign = offset < 0 ? '-' : '+';
+      const hours = String(Math.floor(Math.abs(offset) / 60)).padStart(2, '0');
+      const minutes = String(Math.abs(offset) % 60).padStart(2, '0');
+      const zone = i % 2 === 0 ? `${sign}${hours}:${minutes}` : `${sign}${hours}${minutes}`;
+      expect(readDate(`${local}${zone}`)?.getTime()).toBe(time);
+    }
+  });
+});
+
+describe('readTime', () => {
+  it.each([
+    ['2024-03-05T10:00:00.05Z', Date.UTC(2024, 2, 5, 10, 0, 0, 50)],
+    ['2024-03-05T10:00:00-0500', Date.UTC(2024, 2, 5, 15)],
+    ['2024-03-05', new Date(2024, 2, 5).getTime()],
+    ['2024-03-05T10:00', new Date(2024, 2, 5, 10).getTime()],
+    [new Date(Date.UTC(2024, 2, 5)), Date.UTC(2024, 2, 5)],
+    [1709632800000.9, 1709632800000],
+  ])('%p is %p ms', (value, ms) => {
+    expect(readTime(value)).toBe(ms);
+  });
+
+  it.each([
+    [''],
+    ['soon'],
+    ['2024-02-30'],
+    ['2024-03-05T10:00:00+24:00'],
+    [Number.NaN],
+    [9e15],
+    [new Date(Number.NaN)],
+    [undefined],
+    [null],
+  ])('%p names no time', (value) => {
+    expect(readTime(value)).toBeNaN();
+  });
+
+  it('gives what readDate gives for other texts', () => {
+    expect(readTime('March 5, 2024 10:00 UTC')).toBe(
+      readDate('March 5, 2024 10:00 UTC')?.getTime(),
+    );
   });
 });
 

@@ -5,7 +5,7 @@
 import GoogleFit, { BucketUnit, Scopes } from 'react-native-google-fit';
 import { PERMISSIONS, request } from 'react-native-permissions';
 
-import { readDate } from '../../core/dates';
+import { readTime } from '../../core/dates';
 import type {
   ActivityRecognitionPermission,
   GoogleFitActivitySample,
@@ -36,19 +36,16 @@ function isFields(value: unknown): value is Fields {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// The client writes sleep-stage times with an offset without a colon ("-0400"), a form
-// that not every script engine parses: it is written "-04:00" before reading.
-const COMPACT_OFFSET = /(T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)([+-]\d{2})(\d{2})$/;
-
-/** A number is ms since the epoch; a text is read by the library's date reader. */
+/**
+ * A number is ms since the epoch; a text is read by the library's date reader, which
+ * also reads the offsets without a colon ("-0400") that the client writes for sleep stages.
+ */
 export function readClientTime(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return readDate(value)?.getTime();
-  }
-  if (typeof value !== 'string') {
+  if (typeof value !== 'number' && typeof value !== 'string') {
     return undefined;
   }
-  return readDate(value.replace(COMPACT_OFFSET, '$1$2:$3'))?.getTime();
+  const time = readTime(value);
+  return Number.isNaN(time) ? undefined : time;
 }
 
 function readNumber(value: unknown): number | undefined {

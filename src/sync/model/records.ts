@@ -1,6 +1,7 @@
 // Upload records sent to the devices service. Date-time texts are ISO 8601 in UTC with
 // milliseconds and "Z"; day texts are the UTC date part of such a text ("2024-03-05");
 // times typed as ms are whole milliseconds since the epoch.
+import { toUtcText } from '../../core/dates';
 import type {
   MindfulnessEntryType,
   SleepType,
@@ -132,7 +133,7 @@ export interface MindfulnessDayEntry {
   sessions: MindfulSessionEntry[];
 }
 
-/** ISO 8601 UTC text with milliseconds and "Z". */
+/** ISO 8601 UTC text with milliseconds and "Z"; an invalid time throws, as toISOString does. */
 export function toIsoText(value: Date | number): string {
-  return new Date(value).toISOString();
+  return toUtcText(typeof value === 'number' ? value : value.getTime());
 }
