@@ -68,7 +68,8 @@ export async function profileCpu(work: () => Promise<void>): Promise<Record<CpuG
     if (known) return known;
     const { functionName, url } = byId.get(id)!.callFrame;
     let group: CpuGroup | 'idle' | undefined;
-    if (functionName === '(idle)') group = 'idle';
+    // the profiler's own work when it stops is not the engine's either
+    if (functionName === '(idle)' || url === 'node:inspector') group = 'idle';
     else group = CPU_GROUPS.find(([, pattern]) => pattern.test(url))?.[0];
     if (!group) {
       const up = parent.get(id);

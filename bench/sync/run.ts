@@ -134,6 +134,13 @@ function main() {
   );
   print('other: React, the engines themselves, timers, garbage collection');
 
+  for (const s of figures.stores) {
+    if (!s.top) continue;
+    print();
+    print(`${s.name}: most self time in the profiled run`);
+    for (const [frame, ms] of s.top) print(`  ${ms.toFixed(1).padStart(8)}  ${frame}`);
+  }
+
   print();
   print(
     `Shaping with the adapters, ms at n and 2n; target: linear, t(2n) / t(n) <= ${LINEAR_LIMIT}`,

@@ -1,10 +1,15 @@
 // Fills the in-memory store fakes of the tests with a year of samples. Reads whose fake
 // would aggregate a year of raw samples bucket by bucket (a quadratic scan that is the
 // fake's cost, not the engine's) are answered from buckets computed here in one pass, in
-// the client package's own answer shapes, so the real adapters still run.
+// the client package's own answer shapes, so the real adapters still run. Dates are
+// written as the clients write them (HealthKit and Google Fit's sleep stages in local time
+// with an offset without a colon).
 import { googleFitFakeStore as googleFit } from '../../src/test-utils/googleFitFakeStore';
 import { healthConnectFakeStore as healthConnect } from '../../src/test-utils/healthConnectFakeStore';
-import { healthKitFakeStore as healthKit } from '../../src/test-utils/healthKitFakeStore';
+import {
+  healthKitFakeModule,
+  healthKitFakeStore as healthKit,
+} from '../../src/test-utils/healthKitFakeStore';
 import { healthKitActivityName } from '../../src/sync/healthkit/healthKitClient';
 import { clientText, type Year } from './yearOfSamples';
 
@@ -206,33 +211,43 @@ const HEALTH_KIT_WORKOUT = {
   swim: 'Swimming',
 } as const;
 
+/**
+ * HealthKit answers its queries in native code, off the script thread; the fake filters
+ * and copies its samples on it. So the year's answers are built once here, and each query
+ * is answered with them on the next turn, in the client's callback form.
+ */
+function serveHealthKit(answers: Record<string, unknown>): void {
+  const client = healthKitFakeModule as unknown as Record<string, (...args: unknown[]) => unknown>;
+  for (const [method, result] of Object.entries(answers)) {
+    jest.spyOn(client, method).mockImplementation((_options, callback) => {
+      void Promise.resolve().then(() =>
+        (callback as (error: unknown, result: unknown) => void)(null, result),
+      );
+    });
+  }
+}
+
 export function loadHealthKit(year: Year): void {
   healthKit.reset();
-  for (const night of year.nights) {
-    healthKit.addSleep(
-      {
-        startDate: clientText(night.start),
-        endDate: clientText(night.end),
-        value: 'INBED',
-        sourceName: 'Watch',
-      },
-      ...night.stages.map((s) => ({
-        startDate: clientText(s.start),
-        endDate: clientText(s.end),
-        value: HEALTH_KIT_STAGE[s.stage],
-        sourceName: 'Watch',
-      })),
-    );
-  }
-  // In slices: a year of samples is too many for one call's argument list.
+  const sleep = year.nights.flatMap((night) => [
+    {
+      startDate: clientText(night.start),
+      endDate: clientText(night.end),
+      value: 'INBED',
+      sourceName: 'Watch',
+    },
+    ...night.stages.map((s) => ({
+      startDate: clientText(s.start),
+      endDate: clientText(s.end),
+      value: HEALTH_KIT_STAGE[s.stage],
+      sourceName: 'Watch',
+    })),
+  ]);
   const heartRate = year.heartRate.map((s) => ({
     startDate: clientText(s.time),
     endDate: clientText(s.time),
     value: s.bpm,
   }));
-  for (let i = 0; i < heartRate.length; i += 10_000) {
-    healthKit.addHeartRate(...heartRate.slice(i, i + 10_000));
-  }
   const days = dayBounds(year);
   const daily = (samples: Array<{ time: number; value: number }>) =>
     bucketize(days.starts, days.ends, samples).map((b) => ({
@@ -240,29 +255,32 @@ export function loadHealthKit(year: Year): void {
       endDate: clientText(b.end),
       value: sum(b.values),
     }));
-  healthKit.addSteps(...daily(year.steps.map((s) => ({ time: s.time, value: s.steps }))));
-  healthKit.addDistance(
-    ...daily(year.distance.map((d) => ({ time: d.time, value: d.meters / METERS_PER_MILE }))),
-  );
-  healthKit.addExerciseTime(
-    ...daily(year.activeMinutes.map((d) => ({ time: d.time, value: d.minutes }))),
-  );
-  healthKit.addWorkouts(
-    ...year.workouts.map((w) => ({
-      activityName: healthKitActivityName(HEALTH_KIT_WORKOUT[w.kind]),
-      calories: w.calories,
-      distance: w.meters / METERS_PER_MILE,
-      duration: (w.end - w.start) / 1000,
-      start: clientText(w.start),
-      end: clientText(w.end),
-      sourceName: 'Watch',
-    })),
-  );
-  healthKit.addMindfulSessions(
-    ...year.mindful.map((m) => ({
+  serveHealthKit({
+    getSleepSamples: sleep,
+    getHeartRateSamples: heartRate,
+    getDailyStepCountSamples: daily(year.steps.map((s) => ({ time: s.time, value: s.steps }))),
+    getDailyDistanceWalkingRunningSamples: daily(
+      year.distance.map((d) => ({ time: d.time, value: d.meters / METERS_PER_MILE })),
+    ),
+    getAppleExerciseTime: daily(
+      year.activeMinutes.map((d) => ({ time: d.time, value: d.minutes })),
+    ),
+    getAnchoredWorkouts: {
+      anchor: 'anchor',
+      data: year.workouts.map((w) => ({
+        activityName: healthKitActivityName(HEALTH_KIT_WORKOUT[w.kind]),
+        calories: w.calories,
+        distance: w.meters / METERS_PER_MILE,
+        duration: (w.end - w.start) / 1000,
+        start: clientText(w.start),
+        end: clientText(w.end),
+        sourceName: 'Watch',
+      })),
+    },
+    getMindfulSession: year.mindful.map((m) => ({
       startDate: clientText(m.start),
       endDate: clientText(m.end),
       sourceName: 'Breathe',
     })),
-  );
+  });
 }

@@ -17,11 +17,30 @@ export interface HoursMinutes {
 // The stores send tens of thousands of date texts a sync: ISO texts are read here by their
 // character codes, without a regular expression and without a Date for any check.
 
+// Bound once: under a test runner's sandbox every global lookup is slow.
+const { abs, floor, trunc } = Math;
+const { isFinite, isInteger } = Number;
+const DateType = Date;
+const parseOther = Date.parse;
+
+// A sample's start and end are often the same text: the last zoned text read is kept.
+// (Only zoned ones: a local reading depends on the zone's rules.)
+let lastZonedText = '';
+let lastZonedTime = NaN;
+
 const DAYS_IN_MONTH = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 const MS_PER_MINUTE = 60000;
-// Date.UTC maps years 0-99 to 1900-1999: such years are moved 400 years (a whole cycle of
-// the calendar, 146,097 days) up and back.
-const FOUR_CENTURIES_MS = 146097 * 86400000;
+const MS_PER_DAY = 86400000;
+
+/** Days from 1970-01-01 to a date of the proleptic Gregorian calendar, any year. */
+function daysFromCivil(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  const dayOfEra = yearOfEra * 365 + floor(yearOfEra / 4) - floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
 
 function validOrUndefined(date: Date): Date | undefined {
   return Number.isNaN(date.getTime()) ? undefined : date;
@@ -55,9 +74,7 @@ function localTime(y: number, mo: number, d: number, h: number, mi: number, s: n
 }
 
 function utcTime(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number) {
-  return y < 100
-    ? Date.UTC(y + 400, mo - 1, d, h, mi, s, ms) - FOUR_CENTURIES_MS
-    : Date.UTC(y, mo - 1, d, h, mi, s, ms);
+  return daysFromCivil(y, mo, d) * MS_PER_DAY + ((h * 60 + mi) * 60 + s) * 1000 + ms;
 }
 
 const HYPHEN = 45;
@@ -132,7 +149,9 @@ function readIsoTime(text: string): number | undefined {
   }
   if (!dateValid || h > 23 || mi > 59 || s > 59) return NaN;
   if (offsetMinutes === undefined) return localTime(y, mo, d, h, mi, s, ms);
-  return utcTime(y, mo, d, h, mi, s, ms) - offsetMinutes * MS_PER_MINUTE;
+  lastZonedTime = utcTime(y, mo, d, h, mi, s, ms) - offsetMinutes * MS_PER_MINUTE;
+  lastZonedText = text;
+  return lastZonedTime;
 }
 
 // The largest distance from the epoch a time point can have, in ms.
@@ -143,13 +162,15 @@ const MAX_TIME = 8.64e15;
  * anything that names no time. Allocates no Date for numbers and zoned ISO texts.
  */
 export function readTime(value: DateValue | null | undefined): number {
-  if (value instanceof Date) return value.getTime();
-  if (typeof value === 'number') {
-    return Number.isFinite(value) && Math.abs(value) <= MAX_TIME ? Math.trunc(value) + 0 : NaN;
+  if (typeof value === 'string') {
+    if (value === lastZonedText) return lastZonedTime;
+    const iso = readIsoTime(value);
+    return iso === undefined ? parseOther(value) : iso;
   }
-  if (typeof value !== 'string' || value === '') return NaN;
-  const iso = readIsoTime(value);
-  return iso === undefined ? Date.parse(value) : iso;
+  if (typeof value === 'number') {
+    return isFinite(value) && abs(value) <= MAX_TIME ? trunc(value) + 0 : NaN;
+  }
+  return value instanceof DateType ? value.getTime() : NaN;
 }
 
 /**
@@ -184,39 +205,59 @@ function pad3(value: number): string {
   return value < 10 ? `00${value}` : value < 100 ? `0${value}` : `${value}`;
 }
 
-// Years 1000 to 9999 are written by hand (civil date from the day number);
-// others, and unreadable times, by Date itself.
-const { floor } = Math;
-const FIRST_FAST = Date.UTC(1000, 0, 1);
-const LAST_FAST = Date.UTC(10000, 0, 1);
+// Years 1000 to 9999 are written by hand; others, and unreadable times, by Date itself.
+const FIRST_FAST = -30610224000000; // 1000-01-01T00:00:00.000Z
+const LAST_FAST = 253402300800000; // 10000-01-01T00:00:00.000Z
 
-/** ISO 8601 UTC text with milliseconds and "Z". */
-export function toUtcText(time: number): string {
-  if (!(time >= FIRST_FAST && time < LAST_FAST) || !Number.isInteger(time)) {
-    return new Date(time).toISOString();
-  }
-  const dayNumber = floor(time / 86_400_000);
-  let rest = time - dayNumber * 86_400_000;
-  const hour = floor(rest / 3_600_000);
-  rest -= hour * 3_600_000;
-  const minute = floor(rest / 60_000);
-  rest -= minute * 60_000;
-  const second = floor(rest / 1000);
-  const millis = rest - second * 1000;
-
-  const z = dayNumber + 719_468;
-  const era = floor(z / 146_097);
-  const dayOfEra = z - era * 146_097;
+/** "YYYY-MM-DD" of a day counted from 1970-01-01 (civil date from the day number). */
+function civilDayText(dayNumber: number): string {
+  const z = dayNumber + 719468;
+  const era = floor(z / 146097);
+  const dayOfEra = z - era * 146097;
   const yearOfEra = floor(
-    (dayOfEra - floor(dayOfEra / 1460) + floor(dayOfEra / 36_524) - floor(dayOfEra / 146_096)) /
-      365,
+    (dayOfEra - floor(dayOfEra / 1460) + floor(dayOfEra / 36524) - floor(dayOfEra / 146096)) / 365,
   );
   const dayOfYear = dayOfEra - (365 * yearOfEra + floor(yearOfEra / 4) - floor(yearOfEra / 100));
   const shifted = floor((5 * dayOfYear + 2) / 153);
   const day = dayOfYear - floor((153 * shifted + 2) / 5) + 1;
   const month = shifted < 10 ? shifted + 3 : shifted - 9;
   const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0);
-  return `${year}-${pad2(month)}-${pad2(day)}T${pad2(hour)}:${pad2(minute)}:${pad2(second)}.${pad3(millis)}Z`;
+  return `${year}-${pad2(month)}-${pad2(day)}`;
+}
+
+// Samples come in time order, so most days asked for are the day asked for last.
+let lastDayNumber = NaN;
+let lastDayText = '';
+
+function dayText(dayNumber: number): string {
+  if (dayNumber !== lastDayNumber) {
+    lastDayText = civilDayText(dayNumber);
+    lastDayNumber = dayNumber;
+  }
+  return lastDayText;
+}
+
+const isFast = (time: number) => time >= FIRST_FAST && time < LAST_FAST && isInteger(time);
+
+/** ISO 8601 UTC text with milliseconds and "Z"; an invalid time throws, as toISOString does. */
+export function toUtcText(time: number): string {
+  if (!isFast(time)) {
+    return new Date(time).toISOString();
+  }
+  const dayNumber = floor(time / MS_PER_DAY);
+  let rest = time - dayNumber * MS_PER_DAY;
+  const hour = floor(rest / 3600000);
+  rest -= hour * 3600000;
+  const minute = floor(rest / 60000);
+  rest -= minute * 60000;
+  const second = floor(rest / 1000);
+  const millis = rest - second * 1000;
+  return `${dayText(dayNumber)}T${pad2(hour)}:${pad2(minute)}:${pad2(second)}.${pad3(millis)}Z`;
+}
+
+/** The UTC calendar date of an instant, "YYYY-MM-DD": the date part of `toUtcText`. */
+export function toUtcDayText(time: number): string {
+  return isFast(time) ? dayText(floor(time / MS_PER_DAY)) : getFormattedDate(toUtcText(time));
 }
 
 /** The time point a non-empty date text names; undefined for an empty or missing text. */

@@ -7,6 +7,8 @@ import {
   readDate,
   readTime,
   toHoursMinutes,
+  toUtcDayText,
+  toUtcText,
 } from '../dates';
 
 // jest.config.js runs every test in America/New_York (UTC-5, UTC-4 in summer).
@@ -119,6 +121,38 @@ describe('readTime', () => {
     expect(readTime('March 5, 2024 10:00 UTC')).toBe(
       readDate('March 5, 2024 10:00 UTC')?.getTime(),
     );
+  });
+});
+
+describe('toUtcText and toUtcDayText', () => {
+  it('write what toISOString writes, the day as its date part', () => {
+    for (let i = 0; i < 5000; i += 1) {
+      // Far apart and back and forth, so no day is the one written just before.
+      const time = Date.UTC(-50, 0, 1) + (Math.floor(i * 54_321_987_654.3) % 310_000_000_000_000);
+      const iso = new Date(time).toISOString();
+      expect(toUtcText(time)).toBe(iso);
+      expect(toUtcDayText(time)).toBe(iso.slice(0, iso.indexOf('T')));
+    }
+  });
+
+  it('gives each instant of consecutive days its own day', () => {
+    const midnight = Date.UTC(2024, 1, 28);
+    const days = [-1, 0, 1, 86_399_999, 86_400_000, 2 * 86_400_000].map((ms) =>
+      toUtcDayText(midnight + ms),
+    );
+    expect(days).toEqual([
+      '2024-02-27',
+      '2024-02-28',
+      '2024-02-28',
+      '2024-02-28',
+      '2024-02-29',
+      '2024-03-01',
+    ]);
+  });
+
+  it('throws on an invalid time, as toISOString does', () => {
+    expect(() => toUtcText(Number.NaN)).toThrow(RangeError);
+    expect(() => toUtcDayText(Number.NaN)).toThrow(RangeError);
   });
 });
 

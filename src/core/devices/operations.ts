@@ -4,6 +4,7 @@ import {
   isNetworkHttpError,
   type HttpHeaders,
   type HttpQuery,
+  type JsonBody,
 } from '../http';
 import { rejectWith } from '../http/errors';
 import { getMobilePartner, type DeviceSettings } from '../device';
@@ -52,6 +53,9 @@ export type TimeValue = Date | number;
 
 /** Any JSON-writable record or list given as an upload body. */
 export type UploadRecord = object;
+
+/** A list of upload records, or that list already written as JSON text. */
+export type UploadList = readonly UploadRecord[] | JsonBody;
 
 const P = DEVICES_API;
 
@@ -338,7 +342,7 @@ export function postActivityData(options: UploadOptions<UploadRecord>): Promise<
 }
 
 /** Heart-rate days; mobilePartner is sent only when a non-empty one is given. */
-export function postHeartRate(options: UploadOptions<readonly UploadRecord[]>): Promise<unknown> {
+export function postHeartRate(options: UploadOptions<UploadList>): Promise<unknown> {
   return post(
     options,
     P.HEART_RATE.path,
@@ -349,7 +353,7 @@ export function postHeartRate(options: UploadOptions<readonly UploadRecord[]>): 
 
 /** One batch of sleep sessions. */
 export function postSleepDataPost(
-  options: UploadOptions<readonly UploadRecord[]> & { mobilePartner: string },
+  options: UploadOptions<UploadList> & { mobilePartner: string },
 ): Promise<unknown> {
   return post(
     options,

@@ -14,6 +14,20 @@ export type HttpQuery = Record<string, QueryScalar | readonly QueryScalar[] | nu
 /** Anything `JSON.stringify` writes; absent fields are left out, dates become ISO texts. */
 export type HttpBody = unknown;
 
+/**
+ * A body already written as JSON text, sent as it is. An upload that posts one request
+ * after another writes the next body while the current request is in flight.
+ */
+export class JsonBody {
+  readonly text: string;
+
+  constructor(value: unknown) {
+    const text: unknown = JSON.stringify(value);
+    if (typeof text !== 'string') throw new TypeError('the body has no JSON form');
+    this.text = text;
+  }
+}
+
 /** What an empty body decodes to. */
 export interface EmptyBodyResult {
   ok: boolean;
@@ -31,13 +45,18 @@ function createUrl(address: string, query?: HttpQuery | null): string {
   return encoded ? `${address}?${encoded}` : address;
 }
 
+const JSON_HEADER_NAMES = Object.keys(JSON_HEADERS);
+const JSON_HEADER_KEYS = JSON_HEADER_NAMES.map((name) => name.toLowerCase());
+
 /** JSON headers first, the caller's over them; header names match in any letter case. */
 function bodyHeaders(headers: HttpHeaders | undefined): HttpHeaders {
-  const callerNames = new Set(Object.keys(headers ?? {}).map((name) => name.toLowerCase()));
+  const callerNames = headers ? Object.keys(headers) : [];
   const merged: HttpHeaders = {};
-  for (const [name, value] of Object.entries(JSON_HEADERS)) {
-    if (!callerNames.has(name.toLowerCase())) merged[name] = value;
-  }
+  JSON_HEADER_NAMES.forEach((name, i) => {
+    const key = JSON_HEADER_KEYS[i];
+    if (!callerNames.some((caller) => caller.toLowerCase() === key))
+      merged[name] = JSON_HEADERS[name]!;
+  });
   return { ...merged, ...headers };
 }
 
@@ -95,7 +114,7 @@ function request(
   try {
     url = createUrl(address, query);
     // Written now, so a caller that changes its record later never changes what was sent.
-    bodyText = hasBody ? JSON.stringify(body) : undefined;
+    bodyText = !hasBody ? undefined : body instanceof JsonBody ? body.text : JSON.stringify(body);
   } catch (error) {
     return Promise.reject(error instanceof Error ? error : new TypeError(String(error)));
   }

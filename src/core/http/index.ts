@@ -18,6 +18,7 @@ export {
 } from './errors';
 export {
   HttpClient,
+  JsonBody,
   handleResponse,
   parseResponseContent,
   type EmptyBodyResult,

@@ -44,6 +44,7 @@ import {
   type SleepDataRecord,
   type SuccessResponse,
   type TimeValue,
+  type UploadList,
   type UploadRecord,
   type UserSettings,
 } from '../devices';
@@ -110,21 +111,13 @@ export interface ConfiguredRequests {
     partner: string,
   ): Promise<HeartRateDataRecord[]>;
   registerTrackerRC(partner: string, mobilePartner: string): Promise<Partial<SuccessResponse>>;
-  postSleepDataRC(
-    partner: string,
-    mobilePartner: string,
-    sessions: readonly UploadRecord[],
-  ): Promise<unknown>;
+  postSleepDataRC(partner: string, mobilePartner: string, sessions: UploadList): Promise<unknown>;
   postActivityDataRC(
     partner: string,
     payload: UploadRecord,
     mobilePartner?: string,
   ): Promise<unknown>;
-  postHeartRateRC(
-    partner: string,
-    days: readonly UploadRecord[],
-    mobilePartner?: string,
-  ): Promise<unknown>;
+  postHeartRateRC(partner: string, days: UploadList, mobilePartner?: string): Promise<unknown>;
   postNutritionRC(partner: string, entry: UploadRecord, mobilePartner?: string): Promise<unknown>;
   postBodyMeasurementsRC(
     partner: string,
@@ -275,16 +268,14 @@ export function useRequestWithConfig(): ConfiguredRequests {
         deviceSettings: [getDeviceSettings()],
       }),
     ),
-    postSleepDataRC: call(
-      (partner: string, mobilePartner: string, sessions: readonly UploadRecord[]) =>
-        postSleepDataPost({ ...standard(), partner, mobilePartner, data: sessions }),
+    postSleepDataRC: call((partner: string, mobilePartner: string, sessions: UploadList) =>
+      postSleepDataPost({ ...standard(), partner, mobilePartner, data: sessions }),
     ),
     postActivityDataRC: call((partner: string, payload: UploadRecord, mobilePartner?: string) =>
       postActivityData({ ...standard(), partner, data: payload, mobilePartner }),
     ),
-    postHeartRateRC: call(
-      (partner: string, days: readonly UploadRecord[], mobilePartner?: string) =>
-        postHeartRate({ ...standard(), partner, data: days, mobilePartner }),
+    postHeartRateRC: call((partner: string, days: UploadList, mobilePartner?: string) =>
+      postHeartRate({ ...standard(), partner, data: days, mobilePartner }),
     ),
     postNutritionRC: call((partner: string, entry: UploadRecord, mobilePartner?: string) =>
       postNutritionData({ ...standard(), partner, data: entry, mobilePartner }),

@@ -1,4 +1,4 @@
-import { getFormattedDate } from '../../core/dates';
+import { toUtcDayText } from '../../core/dates';
 import { METERS_TO_MILES, SLEEP_BETWEEN_SESSIONS_GIVEN_INTERVAL_MINUTES } from '../../core/flags';
 import {
   MobilePartner,
@@ -55,7 +55,7 @@ export function mapToSleepType(stage: number): SleepType {
 
 /** UTC calendar date of the instant, as YYYY-MM-DD: the service dates entries this way. */
 export function utcDayText(ms: number): string {
-  return getFormattedDate(toIsoText(ms));
+  return toUtcDayText(ms);
 }
 
 export function mapToSleepSessionEntry(session: GoogleFitSleepSession): SleepSessionEntry {

@@ -17,6 +17,7 @@ import {
   createSyncErrorLog,
   createSyncErrorReporter,
   isDataTypeUploadEnabled,
+  jsonPost,
   runSequentialUpload,
   supportedGoogleFitDataTypes,
   syncSelectedDataTypes,
@@ -169,8 +170,8 @@ export function useGoogleFit(backgroundPosts?: GoogleFitBackgroundPosts): Google
       read: () => querySleepData(start, end),
       isEmpty: (sessions) => sessions.length === 0,
       posts: (sessions) =>
-        toBatches(sessions, SLEEP_DATA_BATCH_SIZE).map(
-          (batch) => () => requests.postSleepDataRC(MARLET, GOOGLE_FIT, batch),
+        toBatches(sessions, SLEEP_DATA_BATCH_SIZE).map((batch) =>
+          jsonPost(batch, (body) => requests.postSleepDataRC(MARLET, GOOGLE_FIT, body)),
         ),
     });
   };
@@ -183,8 +184,8 @@ export function useGoogleFit(backgroundPosts?: GoogleFitBackgroundPosts): Google
       read: () => queryHeartRateData(start, end),
       isEmpty: (days) => days.length === 0,
       posts: (days) =>
-        toBatches(days, HEART_RATE_DATA_BATCH_SIZE).map(
-          (batch) => () => requests.postHeartRateRC(MARLET, batch, GOOGLE_FIT),
+        toBatches(days, HEART_RATE_DATA_BATCH_SIZE).map((batch) =>
+          jsonPost(batch, (body) => requests.postHeartRateRC(MARLET, body, GOOGLE_FIT)),
         ),
     });
   };

@@ -12,6 +12,7 @@ import {
   createSyncErrorReporter,
   isDataTypeUploadEnabled,
   issuePostsTogether,
+  jsonPost,
   localDayWindowTexts,
   runSequentialUpload,
   supportedHealthConnectDataTypes,
@@ -187,8 +188,8 @@ export function createHealthConnectEngine(setup: HealthConnectEngineSetup): Heal
       read: () => getHealthConnectHeartRateData(start, end),
       isEmpty: (days) => days.length === 0,
       posts: (days) =>
-        toBatches(days, HEART_RATE_DATA_BATCH_SIZE).map(
-          (batch) => () => requests.postHeartRateRC(MARLET, batch, HEALTH_CONNECT),
+        toBatches(days, HEART_RATE_DATA_BATCH_SIZE).map((batch) =>
+          jsonPost(batch, (body) => requests.postHeartRateRC(MARLET, body, HEALTH_CONNECT)),
         ),
     });
   };

@@ -132,13 +132,10 @@ function unit(name: 'mile' | 'minute'): string {
   return constants('Units')[name] ?? name;
 }
 
-// The client writes offsets without a colon ("-0300"); the extended form
-// ("-03:00") is what every ISO reader accepts.
-const COMPACT_OFFSET = /([+-]\d{2})(\d{2})$/;
-
+// The client writes offsets without a colon ("-0300"); the library's date reader
+// reads them as they are.
 function dateText(value: unknown): string {
-  if (typeof value !== 'string') return '';
-  return /T.*[+-]\d{4}$/.test(value) ? value.replace(COMPACT_OFFSET, '$1:$2') : value;
+  return typeof value === 'string' ? value : '';
 }
 
 function text(value: unknown): string {

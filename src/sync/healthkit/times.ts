@@ -1,7 +1,7 @@
 // Date texts of HealthKit samples and of the upload records. A night of sleep
 // samples can run to tens of thousands of texts: they are read and written by the
 // library's own date helpers, which take no Date for each one.
-import { getFormattedDate, readTime, toUtcText } from '../../core/dates';
+import { readTime, toUtcDayText, toUtcText } from '../../core/dates';
 
 export { toUtcText };
 
@@ -29,5 +29,5 @@ export function readHealthKitTime(text: string): number {
 
 /** The UTC calendar date of an instant, "YYYY-MM-DD". */
 export function utcDayOf(time: number): string {
-  return getFormattedDate(toUtcText(time));
+  return toUtcDayText(time);
 }

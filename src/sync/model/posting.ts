@@ -1,4 +1,5 @@
 import { SLEEP_DATA_BATCH_SIZE } from '../../core/flags';
+import { JsonBody } from '../../core/http';
 import type { DataType, DataTypeResult } from '../../core/vocabulary';
 import type { SyncErrorReporter } from './errorLog';
 
@@ -22,8 +23,42 @@ export function isPostAccepted(answer: unknown): boolean {
   return typeof answer === 'object' && answer !== null && (answer as { ok?: unknown }).ok === true;
 }
 
-/** One post of an upload, not yet issued. */
-export type PendingPost = () => Promise<unknown>;
+/**
+ * One post of an upload, not yet issued. `prepare`, when present, writes the post's body
+ * ahead of sending it.
+ */
+export type PendingPost = (() => Promise<unknown>) & { prepare?: () => void };
+
+/**
+ * A post whose JSON body can be written ahead: `send` gets it written. A value that has
+ * no JSON form fails the post when it is issued, as an unwritable body does.
+ */
+export function jsonPost(value: unknown, send: (body: JsonBody) => Promise<unknown>): PendingPost {
+  let body: JsonBody | undefined;
+  let failure: Error | undefined;
+  const prepare = () => {
+    if (body || failure) return;
+    try {
+      body = new JsonBody(value);
+    } catch (error) {
+      failure = error instanceof Error ? error : new TypeError(String(error));
+    }
+  };
+  const post = () => {
+    prepare();
+    return body ? send(body) : Promise.reject(failure ?? new TypeError('no body'));
+  };
+  return Object.assign(post, { prepare });
+}
+
+// The next turn of the event loop: by then the request just issued is on its way.
+const nextTurn = () =>
+  new Promise<void>((resolve) => {
+    if (typeof setImmediate === 'function') setImmediate(resolve);
+    else setTimeout(resolve, 0);
+  });
+
+type Settled = { ok: true; answer: unknown } | { ok: false; failure: unknown };
 
 export interface SequentialUpload<T> {
   dataType: DataType;
@@ -52,10 +87,22 @@ export async function runSequentialUpload<T>(upload: SequentialUpload<T>): Promi
     if (upload.isEmpty(data)) {
       reporter.noData(dataType, templateDataType);
     } else {
-      for (const post of upload.posts(data)) {
-        const answer = await post();
-        if (!isPostAccepted(answer)) {
-          reporter.postingError(dataType, answer, templateDataType);
+      const posts = upload.posts(data);
+      for (let i = 0; i < posts.length; i += 1) {
+        const settled: Promise<Settled> = posts[i]!().then(
+          (answer) => ({ ok: true, answer }),
+          (failure: unknown) => ({ ok: false, failure }),
+        );
+        // While this post is in flight, the next one's body is written.
+        const next = posts[i + 1];
+        if (next?.prepare) {
+          await nextTurn();
+          next.prepare();
+        }
+        const outcome = await settled;
+        if (!outcome.ok) throw outcome.failure;
+        if (!isPostAccepted(outcome.answer)) {
+          reporter.postingError(dataType, outcome.answer, templateDataType);
         }
       }
     }

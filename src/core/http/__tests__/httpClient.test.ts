@@ -11,6 +11,7 @@ import {
   DEFAULT_TIMEOUT,
   FetchError,
   HttpClient,
+  JsonBody,
   SYSTEM_ERROR_TEXT,
   fetchWithTimeout,
   handleHttpErrorResponse,
@@ -140,6 +141,20 @@ describe('request headers and body', () => {
     record.list.push(2);
     await pending;
     expect(server.requests[0]?.body).toBe('{"message":"first","list":[1]}');
+  });
+
+  it('sends a body written ahead as it was written, with the JSON headers', async () => {
+    const record = { message: 'first' };
+    const body = new JsonBody(record);
+    record.message = 'changed';
+    await HttpClient.post(`${server.baseUrl}/r`, undefined, {}, body);
+    expect(server.requests[0]?.body).toBe('{"message":"first"}');
+    expect(server.requests[0]?.headers['content-type']).toBe(JSON_TYPE);
+  });
+
+  it('a body without a JSON form cannot be written ahead', () => {
+    expect(() => new JsonBody(undefined)).toThrow(TypeError);
+    expect(() => new JsonBody(10n)).toThrow(TypeError);
   });
 
   it('never changes the request record given to fetchWithTimeout', async () => {

@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 describe('HealthKit layer answers', () => {
-  it('turns the callback into a result, with the offsets of the client made ISO', async () => {
+  it('turns the callback into a result, with the dates as the client writes them', async () => {
     store.addSleep({
       startDate: '2024-03-04T23:00:00.000-0500',
       endDate: '2024-03-05T07:00:00.000-0500',
@@ -37,8 +37,8 @@ describe('HealthKit layer answers', () => {
       ok: true,
       result: [
         {
-          startDate: '2024-03-04T23:00:00.000-05:00',
-          endDate: '2024-03-05T07:00:00.000-05:00',
+          startDate: '2024-03-04T23:00:00.000-0500',
+          endDate: '2024-03-05T07:00:00.000-0500',
           value: 'INBED',
           sourceName: 'Watch',
         },
@@ -144,8 +144,8 @@ describe('HealthKit layer answers', () => {
           calories: 250,
           distance: 3.1,
           duration: 1800,
-          start: '2024-03-02T10:00:00.000-05:00',
-          end: '2024-03-02T10:30:00.000-05:00',
+          start: '2024-03-02T10:00:00.000-0500',
+          end: '2024-03-02T10:30:00.000-0500',
           sourceName: 'Watch',
         },
       ],

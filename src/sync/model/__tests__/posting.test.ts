@@ -6,6 +6,7 @@ import {
   createSyncErrorReporter,
   isPostAccepted,
   issuePostsTogether,
+  jsonPost,
   localDayWindow,
   localDayWindowTexts,
   runSequentialUpload,
@@ -131,6 +132,68 @@ describe('runSequentialUpload', () => {
         }),
     });
     expect(events).toEqual(['send 1', 'answer 1', 'send 2', 'answer 2']);
+  });
+
+  it('writes the next body while a post is in flight, and sends each body as written', async () => {
+    const spy = reporterSpy();
+    const events: string[] = [];
+    const batches = [[1], [2], [3]];
+    await runSequentialUpload({
+      dataType: DataType.HEART_RATE,
+      reporter: spy.reporter,
+      read: () => Promise.resolve(batches),
+      isEmpty: () => false,
+      posts: (list) =>
+        list.map((batch) => {
+          const post = jsonPost(batch, async (body) => {
+            events.push(`send ${body.text}`);
+            await new Promise((resolve) => setTimeout(resolve, 5));
+            events.push(`answer ${body.text}`);
+            return { ok: true };
+          });
+          const prepare = post.prepare!;
+          return Object.assign(post, {
+            prepare: () => {
+              events.push(`write ${JSON.stringify(batch)}`);
+              prepare();
+            },
+          });
+        }),
+    });
+    expect(events).toEqual([
+      'send [1]',
+      'write [2]',
+      'answer [1]',
+      'send [2]',
+      'write [3]',
+      'answer [2]',
+      'send [3]',
+      'answer [3]',
+    ]);
+    expect(spy.records).toEqual([]);
+  });
+
+  it('a batch without a JSON form fails the upload when its turn comes: the failure record, the rest not sent', async () => {
+    const spy = reporterSpy();
+    const sent: string[] = [];
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    await runSequentialUpload({
+      dataType: DataType.SLEEP,
+      reporter: spy.reporter,
+      read: () => Promise.resolve([[1], [cyclic], [3]]),
+      isEmpty: () => false,
+      posts: (list) =>
+        list.map((batch) =>
+          jsonPost(batch, (body) => {
+            sent.push(body.text);
+            return Promise.resolve({ ok: true });
+          }),
+        ),
+    });
+    expect(sent).toEqual(['[1]']);
+    expect(spy.kinds()).toEqual(['DEVICE_SYNC_GOOGLE_FIT_ERROR']);
+    expect(spy.records[0]?.apiError).toMatch(/circular/i);
   });
 
   it.each([
