@@ -16,6 +16,9 @@ import { createTheme, resolveToken, styled, ThemeProvider } from '../../src/desi
 const ROWS = 500;
 const RUNS = 15;
 
+// process.hrtime: the React Native preset replaces performance.now with Date.now (1 ms steps)
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+
 const themeConfig = createTheme('quorvel');
 const { theme } = themeConfig;
 
@@ -75,11 +78,11 @@ function RestyleRows() {
 
 function firstRender(ui: ReactElement): number {
   let renderer: ReactTestRenderer | undefined;
-  const start = performance.now();
+  const start = now();
   act(() => {
     renderer = create(ui);
   });
-  const elapsed = performance.now() - start;
+  const elapsed = now() - start;
   act(() => renderer!.unmount());
   return elapsed;
 }
@@ -130,7 +133,11 @@ function CountingView(props: ViewProps) {
 }
 const CountedRow = styled(CountingView, rowStyle);
 
-function measureRerenders(parentRenders: number) {
+/**
+ * Re-renders of the parent above the provider. With `freshTheme` the host passes a new
+ * createTheme(...) result on every render, as a host that calls it in its render does.
+ */
+function measureRerenders(parentRenders: number, freshTheme: boolean) {
   const bumps: (() => void)[] = [];
   const stableRows = labels.map((label) => (
     <CountedRow key={label}>
@@ -154,7 +161,7 @@ function measureRerenders(parentRenders: number) {
       bumps.push(() => setCount((count) => count + 1));
     }, []);
     return (
-      <ThemeProvider theme={themeConfig} colorScheme="light">
+      <ThemeProvider theme={freshTheme ? createTheme('quorvel') : themeConfig} colorScheme="light">
         <Rows />
       </ThemeProvider>
     );
@@ -165,22 +172,43 @@ function measureRerenders(parentRenders: number) {
   });
   const drawsAfterMount = rowDraws;
   rowCommits = 0;
-  for (let run = 0; run < parentRenders; run += 1) act(() => bumps.forEach((bump) => bump()));
+  const times: number[] = [];
+  for (let run = 0; run < parentRenders; run += 1) {
+    const start = now();
+    act(() => bumps.forEach((bump) => bump()));
+    times.push(now() - start);
+  }
   const rerenders = rowDraws - drawsAfterMount;
   act(() => renderer!.unmount());
   return {
-    rows: ROWS,
     parentRenders,
     rowRerenders: rerenders,
     rowCommits,
     firstDraws: drawsAfterMount,
+    parentRenderMs: median(times),
   };
 }
 
 test('theme render figures', () => {
   const render = measureFirstRender();
-  const rerender = measureRerenders(20);
-  expect(rerender.firstDraws).toBe(ROWS);
+  const stable = measureRerenders(20, false);
+  const fresh = measureRerenders(20, true);
+  expect(stable.firstDraws).toBe(ROWS);
   const out = process.env.THEME_BENCH_OUT;
-  if (out) writeFileSync(out, JSON.stringify({ ...render, ...rerender }));
+  if (out) {
+    writeFileSync(
+      out,
+      JSON.stringify({
+        rows: ROWS,
+        ...render,
+        parentRenders: stable.parentRenders,
+        rowRerenders: stable.rowRerenders,
+        rowCommits: stable.rowCommits,
+        parentRenderMs: stable.parentRenderMs,
+        freshThemeRowRerenders: fresh.rowRerenders,
+        freshThemeRowCommits: fresh.rowCommits,
+        freshThemeParentRenderMs: fresh.parentRenderMs,
+      }),
+    );
+  }
 });

@@ -17,6 +17,12 @@ interface RenderFigures {
   theirsMs: number;
   parentRenders: number;
   rowRerenders: number;
+  /** Commits of the memoised rows' subtree (React Profiler) during the parent re-renders. */
+  rowCommits: number;
+  parentRenderMs: number;
+  freshThemeRowRerenders: number;
+  freshThemeRowCommits: number;
+  freshThemeParentRenderMs: number;
 }
 
 function renderFigures(): RenderFigures {
@@ -61,7 +67,13 @@ async function main() {
     `    ours ${ms(render.oursMs)}   @shopify/restyle ${ms(render.theirsMs)}   ratio ${renderRatio.toFixed(2)}` +
       `   (target <= 1.1: ${verdict(renderRatio <= 1.1)})`,
     `(c) row re-renders over ${render.parentRenders} parent re-renders with unchanged inputs`,
-    `    ${render.rowRerenders}   (target 0: ${verdict(render.rowRerenders === 0)})`,
+    `    ${render.rowRerenders} row draws, ${render.rowCommits} row-subtree commits   ` +
+      `(target 0 and 0: ${verdict(render.rowRerenders === 0 && render.rowCommits === 0)}); ` +
+      `${ms(render.parentRenderMs)} a parent render (median)`,
+    `(d) the same, the host passing a new createTheme('quorvel') result on every render (no target)`,
+    `    ${render.freshThemeRowRerenders} row draws, ${render.freshThemeRowCommits} row-subtree commits; ` +
+      `${ms(render.freshThemeParentRenderMs)} a parent render (median)`,
+    '    all timings by process.hrtime',
     '',
   ];
   process.stdout.write(lines.join('\n'));

@@ -63,9 +63,9 @@ const median = (values: number[]) =>
 async function timeIt<T>(runs: number, body: () => T | Promise<T>): Promise<number> {
   const times: number[] = [];
   for (let run = 0; run < runs; run += 1) {
-    const start = performance.now();
+    const start = process.hrtime.bigint();
     await body();
-    times.push(performance.now() - start);
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
   }
   return median(times);
 }
