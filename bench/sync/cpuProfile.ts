@@ -14,7 +14,7 @@ export const CPU_GROUPS = [
   ],
   ['HTTP client', /\/src\/core\/(http|devices|requests)\/|\/node_modules\/qs\//],
   // undici: the platform's fetch, which the replay runs too
-  ['fetch', /undici|node:internal\/deps\/undici|node:(net|http|_http)/],
+  ['fetch', /undici|node:internal\/(webstreams|encoding)|node:(net|http|_http|buffer)/],
 ] as const;
 
 export type CpuGroup = (typeof CPU_GROUPS)[number][0] | 'other';

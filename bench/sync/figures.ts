@@ -22,6 +22,8 @@ export interface StoreFigures {
   split: Record<CpuGroup, number>;
   /** With BENCH_SYNC_TOP: the frames with the most self time in the profiled run. */
   top?: Array<[string, number]>;
+  /** With BENCH_SYNC_GAPS: the longest waits from an answer to the request sent after it. */
+  gaps?: Array<[string, number]>;
 }
 
 export interface ShapingFigure {

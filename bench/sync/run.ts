@@ -135,6 +135,11 @@ function main() {
   print('other: React, the engines themselves, timers, garbage collection');
 
   for (const s of figures.stores) {
+    if (s.gaps) {
+      print();
+      print(`${s.name}: longest waits from an answer to the next request`);
+      for (const [what, ms] of s.gaps) print(`  ${ms.toFixed(1).padStart(8)}  ${what}`);
+    }
     if (!s.top) continue;
     print();
     print(`${s.name}: most self time in the profiled run`);

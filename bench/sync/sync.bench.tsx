@@ -154,6 +154,21 @@ it('year sync per store against its replay, and shaping at two sizes', async () 
       const atService = await service.figures();
 
       const schedule = toSchedule(recording.requests);
+      if (process.env.BENCH_SYNC_GAPS && run === WARM_UPS) {
+        // Where the engine kept the service waiting: from the answer a request waited for
+        // to its sending, the longest first.
+        const done = recording.requests.map((r) => r.doneAtMs).sort((a, b) => a - b);
+        const gaps = recording.requests
+          .map((request, i) => {
+            const before = done.filter((t) => t <= request.sentAtMs);
+            const from = before.length > 0 ? before[before.length - 1]! : started;
+            const path = request.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0];
+            return { ms: request.sentAtMs - from, what: `${i} ${request.method} ${path}` };
+          })
+          .sort((a, b) => b.ms - a.ms)
+          .slice(0, 15);
+        figures.gaps = gaps.map((g) => [g.what, g.ms]);
+      }
       await service.reset(seed());
       const replayCpu = process.cpuUsage();
       const replayMs = await replay(schedule);
