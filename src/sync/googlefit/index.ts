@@ -42,4 +42,11 @@ export {
   queryWorkoutData,
   queryWorkoutDataForDuration,
 } from './queries';
-export { getGoogleFitScopes, useGoogleFit, type GoogleFitEngine } from './useGoogleFit';
+export {
+  createGoogleFitEngine,
+  getGoogleFitScopes,
+  type GoogleFitEngineOperations,
+  type GoogleFitEngineSetup,
+  type GoogleFitRequests,
+} from './engine';
+export { useGoogleFit, type GoogleFitEngine } from './useGoogleFit';
