@@ -1,3 +1,9 @@
+export {
+  createHealthKitEngine,
+  type HealthKitEngine,
+  type HealthKitEngineSetup,
+  type HealthKitRequests,
+} from './engine';
 export { useHealthKit, type UseHealthKitResult } from './useHealthKit';
 export {
   HealthKitAuthStatus,
