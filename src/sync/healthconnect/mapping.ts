@@ -1,8 +1,7 @@
 // Shaping of Health Connect records and one-day aggregates into upload records.
-import { getFormattedDate, readDate } from '../../core/dates';
+import { readTime, toUtcDayText } from '../../core/dates';
 import { MobilePartner, SleepType } from '../../core/vocabulary';
 import {
-  toIsoText,
   type ActivitySummaryEntry,
   type BodyMeasurementEntry,
   type HeartRateDayEntry,
@@ -92,7 +91,7 @@ const isNumber = (value: unknown): value is number => Number.isFinite(value);
 const isPositive = (value: unknown): value is number => isNumber(value) && value > 0;
 
 // Milliseconds of a store time text; NaN when it names no time.
-const timeOf = (text: string | undefined) => readDate(text)?.getTime() ?? NaN;
+const timeOf = (text: string | undefined) => readTime(text);
 
 export function prepareSleepData(
   records: readonly HealthConnectSleepSessionRecord[],
@@ -184,8 +183,7 @@ export interface ActivityAggregates {
 }
 
 // UTC day of the bucket's start; a start that names no time fails the read.
-const dayOf = (bucket: HealthConnectAggregateBucket) =>
-  getFormattedDate(toIsoText(timeOf(bucket.startTime)));
+const dayOf = (bucket: HealthConnectAggregateBucket) => toUtcDayText(timeOf(bucket.startTime));
 
 /** Step entries of all buckets, then distance, then exercise time, then calories. */
 export function prepareActivitySummaryData(aggregates: ActivityAggregates): ActivitySummaryEntry[] {

@@ -5,6 +5,7 @@ import type {
   ActivitySummaryEntry,
   ActivitySummaryUnit,
   HeartRateDayEntry,
+  IntradayHeartRateEntry,
   MindfulnessDayEntry,
   MindfulSessionEntry,
   WorkoutDataEntry,
@@ -71,6 +72,14 @@ export function mapToWorkoutData(
   };
 }
 
+interface HeartRateDay {
+  date: number;
+  min: number;
+  max: number;
+  sum: number;
+  intraday: IntradayHeartRateEntry[];
+}
+
 /**
  * One entry per UTC day, days in the order of their first sample; the day's
  * date is the start of that first sample. Samples whose value is not a finite
@@ -79,36 +88,41 @@ export function mapToWorkoutData(
 export function buildHeartRateDays(
   samples: readonly HealthKitQuantitySample[],
 ): HeartRateDayEntry[] {
-  const timed: Array<{ start: number; end: number; value: number }> = [];
+  // One pass: each sample goes straight into its day, the day of the sample before it
+  // first (samples come in time order).
+  const days = new Map<string, HeartRateDay>();
+  let lastKey = '';
+  let day: HeartRateDay | undefined;
   for (const sample of samples) {
-    if (!isFinite(sample.value)) continue;
+    const value = sample.value;
+    if (!isFinite(value)) continue;
     const start = readHealthKitTime(sample.startDate);
-    timed.push({ start, end: readHealthKitTime(sample.endDate), value: sample.value });
-  }
-  const days = groupBy(timed, (sample) => utcDayOf(sample.start));
-  const entries: HeartRateDayEntry[] = [];
-  for (const day of days.values()) {
-    let min = Infinity;
-    let max = -Infinity;
-    let sum = 0;
-    for (const sample of day) {
-      if (sample.value < min) min = sample.value;
-      if (sample.value > max) max = sample.value;
-      sum += sample.value;
+    const end = readHealthKitTime(sample.endDate);
+    const key = utcDayOf(start);
+    if (key !== lastKey || !day) {
+      day = days.get(key);
+      if (!day) {
+        day = { date: start, min: value, max: value, sum: 0, intraday: [] };
+        days.set(key, day);
+      }
+      lastKey = key;
     }
+    if (value < day.min) day.min = value;
+    if (value > day.max) day.max = value;
+    day.sum += value;
+    day.intraday.push({ startTime: start, value, durationInMillis: end - start });
+  }
+  const entries: HeartRateDayEntry[] = [];
+  for (const { date, min, max, sum, intraday } of days.values()) {
     entries.push({
-      date: day[0]!.start,
+      date,
       partner: MobilePartner.MARLET,
       mobilePartner: MobilePartner.APPLE_HEALTH,
       data: {
         minHeartRate: min,
         maxHeartRate: max,
-        averageHeartRate: sum / day.length,
-        intradayHeartRate: day.map((sample) => ({
-          startTime: sample.start,
-          value: sample.value,
-          durationInMillis: sample.end - sample.start,
-        })),
+        averageHeartRate: sum / intraday.length,
+        intradayHeartRate: intraday,
         heartRateZone: [],
       },
     });
