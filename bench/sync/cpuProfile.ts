@@ -10,7 +10,7 @@ export const CPU_GROUPS = [
   ['shaping', /\/src\/sync\/[^/]+\/(mapping|shaping|sleepSessions|times)\.ts/],
   [
     'store reading',
-    /\/src\/sync\/(googlefit\/adapter|healthconnect\/(readers|client)|healthkit\/healthKitClient)\.ts/,
+    /\/src\/sync\/((googlefit|healthconnect|healthkit)\/client|(googlefit|healthconnect)\/readers)\.ts/,
   ],
   ['HTTP client', /\/src\/core\/(http|devices|requests)\/|\/node_modules\/qs\//],
   // undici: the platform's fetch, which the replay runs too

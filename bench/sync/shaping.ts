@@ -9,13 +9,13 @@ import AppleHealthKit from 'react-native-health';
 import {
   queryHeartRateDataForDuration,
   querySleepDataForDuration,
-} from '../../src/sync/googlefit/queries';
+} from '../../src/sync/googlefit/readers';
 import {
   getHealthConnectHeartRateData,
   getHealthConnectSleepData,
 } from '../../src/sync/healthconnect/readers';
-import { getHeartRateSamples, getSleepSamples } from '../../src/sync/healthkit/healthKitClient';
-import { buildHeartRateDays } from '../../src/sync/healthkit/shaping';
+import { getHeartRateSamples, getSleepSamples } from '../../src/sync/healthkit/client';
+import { buildHeartRateDays } from '../../src/sync/healthkit/mapping';
 import {
   buildHealthKitSleepSessions,
   optimizeSleepSessionData,

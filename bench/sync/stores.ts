@@ -10,7 +10,7 @@ import {
   healthKitFakeModule,
   healthKitFakeStore as healthKit,
 } from '../../src/test-utils/healthKitFakeStore';
-import { healthKitActivityName } from '../../src/sync/healthkit/healthKitClient';
+import { healthKitActivityName } from '../../src/sync/healthkit/client';
 import { clientText, type Year } from './yearOfSamples';
 
 const MINUTE = 60_000;

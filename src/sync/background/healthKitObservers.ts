@@ -17,8 +17,8 @@ import {
   addHealthKitStepCountListener,
   getDailyStepCountSamples,
   getSleepSamples,
-} from '../healthkit/healthKitClient';
-import { mapToSummaryData } from '../healthkit/shaping';
+} from '../healthkit/client';
+import { mapToSummaryData } from '../healthkit/mapping';
 import { buildHealthKitSleepSessions, optimizeSleepSessionData } from '../healthkit/sleepSessions';
 import { backgroundSyncWindowTexts, toBatches } from '../model';
 import { createSharedEvent } from './sharedEvent';

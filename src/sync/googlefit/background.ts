@@ -9,7 +9,7 @@ import {
   type ActivityDataPayload,
   type SleepSessionEntry,
 } from '../model';
-import { queryActivitySummaryDataForDuration, querySleepDataForDuration } from './queries';
+import { queryActivitySummaryDataForDuration, querySleepDataForDuration } from './readers';
 
 /** The background posting functions, bound to the background configuration. */
 export interface GoogleFitBackgroundPosts {

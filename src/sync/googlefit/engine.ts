@@ -20,33 +20,21 @@ import {
   toBatches,
   type SyncErrorLog,
 } from '../model';
-import { activityRecognitionPermission, googleFitClient } from './adapter';
+import { activityRecognitionPermission, googleFitClient } from './client';
 import type { GoogleFitAuthAction } from './authState';
 import {
   syncGoogleFitDataBackground as runBackgroundSync,
   type GoogleFitBackgroundPosts,
 } from './background';
-import { GoogleFitScope } from './client';
+import { getGoogleFitScopes } from './permissions';
 import {
   queryActivitySummaryData,
   queryHeartRateData,
   querySleepData,
   queryWorkoutData,
-} from './queries';
+} from './readers';
 
 const { MARLET, GOOGLE_FIT } = MobilePartner;
-
-/** Fitness scopes in request order; the workout flag adds none. */
-export function getGoogleFitScopes(flags: TrackerManagerFeatureFlags): GoogleFitScope[] {
-  const scopes: GoogleFitScope[] = [GoogleFitScope.ACTIVITY_READ, GoogleFitScope.LOCATION_READ];
-  if (flags.isSleepDataTypeEnabled) {
-    scopes.push(GoogleFitScope.SLEEP_READ);
-  }
-  if (flags.isHeartRateDataTypeEnabled) {
-    scopes.push(GoogleFitScope.HEART_RATE_READ);
-  }
-  return scopes;
-}
 
 export type GoogleFitRequests = Pick<
   ConfiguredRequests,

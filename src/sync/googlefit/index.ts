@@ -1,4 +1,4 @@
-export { activityRecognitionPermission, googleFitClient } from './adapter';
+export { activityRecognitionPermission, googleFitClient } from './client';
 export {
   GoogleFitAuthStatus,
   googleFitAuthStateReducer,
@@ -41,12 +41,12 @@ export {
   querySleepDataForDuration,
   queryWorkoutData,
   queryWorkoutDataForDuration,
-} from './queries';
+} from './readers';
 export {
   createGoogleFitEngine,
-  getGoogleFitScopes,
   type GoogleFitEngineOperations,
   type GoogleFitEngineSetup,
   type GoogleFitRequests,
 } from './engine';
+export { getGoogleFitScopes } from './permissions';
 export { useGoogleFit, type GoogleFitEngine } from './useGoogleFit';

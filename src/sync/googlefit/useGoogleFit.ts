@@ -14,8 +14,6 @@ import {
 import type { GoogleFitBackgroundPosts } from './background';
 import { createGoogleFitEngine, type GoogleFitEngineOperations } from './engine';
 
-export { getGoogleFitScopes } from './engine';
-
 export interface GoogleFitEngine extends Pick<
   GoogleFitEngineOperations,
   | 'isGoogleFitAuthorized'

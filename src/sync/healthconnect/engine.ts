@@ -24,10 +24,9 @@ import {
 import {
   HEALTH_CONNECT_INIT_ERROR_MESSAGE,
   HEALTH_CONNECT_PERMISSIONS_DENIED_MESSAGE,
-  arePermissionsGranted,
-  healthConnectPermissions,
   type HealthConnectAuthAction,
-} from './authorization';
+} from './authState';
+import { arePermissionsGranted, healthConnectPermissions } from './permissions';
 import {
   syncHealthConnectDataBackground as runBackgroundSync,
   type HealthConnectBackgroundPosts,

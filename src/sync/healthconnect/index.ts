@@ -1,11 +1,11 @@
 export {
   HealthConnectAuthStatus,
   healthConnectAuthStateReducer,
-  healthConnectPermissions,
   initialHealthConnectAuthState,
   type HealthConnectAuthAction,
   type HealthConnectAuthState,
-} from './authorization';
+} from './authState';
+export { healthConnectPermissions } from './permissions';
 export {
   syncHealthConnectActivityDataBackground,
   syncHealthConnectSleepDataBackground,

@@ -9,7 +9,7 @@ import {
   healthConnectAuthStateReducer,
   initialHealthConnectAuthState,
   type HealthConnectAuthState,
-} from './authorization';
+} from './authState';
 import type { HealthConnectBackgroundPosts } from './background';
 import { createHealthConnectEngine, type HealthConnectEngine } from './engine';
 

@@ -47,14 +47,14 @@ import {
   type HealthKitQuantitySample,
   type HealthKitWindow,
   type HealthKitWorkout,
-} from './healthKitClient';
+} from './client';
 import { healthKitPermissions } from './permissions';
 import {
   buildHeartRateDays,
   buildMindfulnessDays,
   mapToSummaryData,
   mapToWorkoutData,
-} from './shaping';
+} from './mapping';
 import { buildHealthKitSleepSessions, optimizeSleepSessionData } from './sleepSessions';
 
 const { MARLET, APPLE_HEALTH } = MobilePartner;

@@ -23,7 +23,7 @@ export {
   mapToWorkoutData,
   buildHeartRateDays,
   buildMindfulnessDays,
-} from './shaping';
+} from './mapping';
 export {
   HEALTHKIT_STEP_COUNT_NEW_EVENT,
   addHealthKitStepCountListener,
@@ -46,4 +46,4 @@ export {
   type HealthKitMindfulSession,
   type HealthKitWorkout,
   type HealthKitSubscription,
-} from './healthKitClient';
+} from './client';

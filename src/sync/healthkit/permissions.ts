@@ -1,6 +1,6 @@
 import type { TrackerManagerFeatureFlags } from '../../core/flags';
-import { healthKitPermission } from './healthKitClient';
-import type { HealthKitPermissionOptions } from './healthKitClient';
+import { healthKitPermission } from './client';
+import type { HealthKitPermissionOptions } from './client';
 
 /** Read permissions of every initialisation, from the flags in force at the call; nothing is written. */
 export function healthKitPermissions(

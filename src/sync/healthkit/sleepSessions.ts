@@ -1,7 +1,7 @@
 import { SLEEP_BETWEEN_SESSIONS_GIVEN_INTERVAL_MINUTES } from '../../core/flags';
 import { MobilePartner, SleepType } from '../../core/vocabulary';
 import type { SleepLevelEntry, SleepSessionEntry } from '../model/records';
-import type { HealthKitSleepSample } from './healthKitClient';
+import type { HealthKitSleepSample } from './client';
 import { readHealthKitTime, toUtcText } from './times';
 
 /** Sleep values as the HealthKit client reports them. */

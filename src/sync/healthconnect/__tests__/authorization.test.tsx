@@ -12,9 +12,9 @@ import { restorePlatform, setPlatform } from '../../../test-utils/platform';
 import {
   HealthConnectAuthStatus,
   healthConnectAuthStateReducer,
-  healthConnectPermissions,
   type HealthConnectAuthState,
-} from '../authorization';
+} from '../authState';
+import { healthConnectPermissions } from '../permissions';
 import { useHealthConnect } from '../useHealthConnect';
 
 jest.mock('react-native-health-connect', () =>

@@ -1,5 +1,5 @@
 import type { SleepSessionEntry } from '../../model/records';
-import type { HealthKitSleepSample } from '../healthKitClient';
+import type { HealthKitSleepSample } from '../client';
 import {
   buildHealthKitSleepSessions,
   mapToSleepType,

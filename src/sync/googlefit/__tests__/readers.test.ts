@@ -1,11 +1,11 @@
 import { googleFitFakeStore as fit } from '../../../test-utils/googleFitFakeStore';
-import { readClientTime } from '../adapter';
+import { readClientTime } from '../client';
 import {
   queryActivitySummaryData,
   queryHeartRateData,
   querySleepData,
   queryWorkoutData,
-} from '../queries';
+} from '../readers';
 
 jest.mock('react-native-google-fit', () =>
   require('../../../test-utils/googleFitFakeStore').googleFitPackageMock(),

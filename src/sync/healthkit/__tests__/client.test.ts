@@ -16,7 +16,7 @@ import {
   getSleepSamples,
   healthKitErrorText,
   initHealthKit,
-} from '../healthKitClient';
+} from '../client';
 
 const window = { startDate: '2024-03-01T05:00:00.000Z', endDate: '2024-03-08T05:00:00.000Z' };
 

@@ -10,7 +10,7 @@ import {
   type SleepSessionEntry,
   type WorkoutEntry,
 } from '../model';
-import { googleFitClient } from './adapter';
+import { googleFitClient } from './client';
 import type { GoogleFitBucket, GoogleFitClient, GoogleFitReadWindow } from './client';
 import {
   mapToHeartRateDays,

@@ -11,11 +11,7 @@ import type {
   WorkoutDataEntry,
   WorkoutEntry,
 } from '../model/records';
-import type {
-  HealthKitMindfulSession,
-  HealthKitQuantitySample,
-  HealthKitWorkout,
-} from './healthKitClient';
+import type { HealthKitMindfulSession, HealthKitQuantitySample, HealthKitWorkout } from './client';
 import { localMidnightOfDay, readHealthKitTime, toUtcText, utcDayOf } from './times';
 
 // JSON has no NaN or Infinity: either would reach the service as null.
