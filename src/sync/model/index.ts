@@ -25,7 +25,9 @@
 //   runSequentialUpload({ dataType, reporter, read, isEmpty, posts }) for posts one after
 //   another (not ok: posting record, next post still goes; failure: failure record, rest
 //   skipped; always resolves { type }), issuePostsTogether(dataType, reporter, posts) for
-//   posts started together (each outcome reported on its own; never rejects).
+//   posts started together (each outcome reported on its own; never rejects);
+//   jsonPost(value, send) is a post whose JSON body runSequentialUpload writes while the
+//   post before it is in flight.
 export * from './records';
 export * from './errorLog';
 export * from './selection';
