@@ -48,9 +48,11 @@ const spread = (values: number[]) => {
   return `${s[0]!.toFixed(0)}-${s[s.length - 1]!.toFixed(0)}`;
 };
 
-/** Text in the first column, numbers right-aligned after. */
-const row = (cells: string[], widths: number[]) =>
-  cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join(' ');
+/** Text in the first `texts` columns, left-aligned; numbers right-aligned after. */
+const row = (cells: string[], widths: number[], texts = 1) =>
+  cells
+    .map((cell, i) => (i < texts ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!)))
+    .join(' ');
 
 const floorRatio = (s: StoreFigures) => median(s.wallMs) / median(s.replayMs);
 
@@ -151,7 +153,7 @@ function main() {
     `Shaping with the adapters, ms at n and 2n; target: linear, t(2n) / t(n) <= ${LINEAR_LIMIT}`,
   );
   const w3 = [14, 24, 8, 9, 8, 9, 10, 10];
-  print(row(['store', 'shaping', 'n', 't(n)', '2n', 't(2n)', 't(2n)/t(n)', 'target'], w3));
+  print(row(['store', 'shaping', 'n', 't(n)', '2n', 't(2n)', 't(2n)/t(n)', 'target'], w3, 2));
   for (const s of figures.shaping) {
     const ratio = s.doubleMs / s.singleMs;
     print(
@@ -167,6 +169,7 @@ function main() {
           ratio <= LINEAR_LIMIT ? 'linear' : 'NOT LINEAR',
         ],
         w3,
+        2,
       ),
     );
   }
