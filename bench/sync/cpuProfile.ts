@@ -6,7 +6,7 @@ import { Session } from 'node:inspector';
 
 export const CPU_GROUPS = [
   // the in-memory store doubles stand in for the phone's store: not the engine's time
-  ['store double', /\/src\/test-utils\//],
+  ['store double', /\/src\/(test-utils|testing)\//],
   ['shaping', /\/src\/sync\/[^/]+\/(mapping|shaping|sleepSessions|times)\.ts/],
   [
     'store reading',
