@@ -19,6 +19,21 @@ async function openTracker(page, name) {
   await text(page, 'Tracker Details').first().waitFor();
 }
 
+/** Closes the success screen, syncs the phone store by hand and checks its sleep uploads. */
+async function syncPhoneStoreSleep(page, control, sentFor, what) {
+  await text(page, 'Close').click();
+  await openTracker(page, 'Phone health store Tracking On');
+  await text(page, 'Sync Data').click();
+  await text(page, /^Last Synced: /).waitFor();
+  const state = await eventually(
+    () => control.state(),
+    (s) => s.uploads.sleep.length > 0 && s.syncs.length > 0,
+    'the double received the sleep uploads and the sync',
+  );
+  expect(state.uploads.sleep.every(sentFor), what);
+  expect(state.syncErrors.length === 0, 'no sync error was reported');
+}
+
 /** Drawn SVG icons on screen (the placeholder asset hosts answered by the example). */
 async function drawnIcons(page) {
   return page.locator('svg path').count();
@@ -91,20 +106,12 @@ const journeys = [
       await text(page, 'Connect to Google Fit').waitFor();
       await text(page, 'Connect').click();
       await text(page, 'You are now tracking Sleep with My Mobile Device (Google Fit).').waitFor();
-      await text(page, 'Close').click();
-      await openTracker(page, 'Phone health store Tracking On');
-      await text(page, 'Sync Data').click();
-      await text(page, /^Last Synced: /).waitFor();
-      const state = await eventually(
-        () => control.state(),
-        (s) => s.uploads.sleep.length > 0 && s.syncs.length > 0,
-        'the double received the sleep uploads and the sync',
-      );
-      expect(
-        state.uploads.sleep.every((u) => u.partner === 'marlet'),
+      await syncPhoneStoreSleep(
+        page,
+        control,
+        (u) => u.partner === 'marlet',
         'uploads are sent for the phone store',
       );
-      expect(state.syncErrors.length === 0, 'no sync error was reported');
     },
   },
   {
@@ -117,20 +124,12 @@ const journeys = [
         page,
         'You are now tracking Sleep with My Mobile Device (Health Connect).',
       ).waitFor();
-      await text(page, 'Close').click();
-      await openTracker(page, 'Phone health store Tracking On');
-      await text(page, 'Sync Data').click();
-      await text(page, /^Last Synced: /).waitFor();
-      const state = await eventually(
-        () => control.state(),
-        (s) => s.uploads.sleep.length > 0 && s.syncs.length > 0,
-        'the double received the sleep uploads and the sync',
-      );
-      expect(
-        state.uploads.sleep.every((u) => u.mobilePartner === 'healthconnect'),
+      await syncPhoneStoreSleep(
+        page,
+        control,
+        (u) => u.mobilePartner === 'healthconnect',
         'uploads name Health Connect',
       );
-      expect(state.syncErrors.length === 0, 'no sync error was reported');
     },
   },
   {
