@@ -15,21 +15,13 @@ import { useHealthKit } from '../../sync/healthkit';
 import { routeNames } from '../shell/routes/routeNames';
 import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
 import { inAppBrowser, isSecureAddress } from './inAppBrowser';
+import type { SetupParams } from './setupParams';
 import { useLatest } from '../../core/useLatest';
 
 type SetupNavigation = NavigationProp<TrackerManagerRouteParams>;
 
 /** The parameters every step of a connection carries along the flow. */
-interface FlowParams {
-  partner: string;
-  dataTypeId: DataType;
-  dataTypeName: string;
-  deviceName: string;
-  isShownFirstTime: boolean;
-  mobilePartner: MobilePartner | undefined;
-  target: unknown;
-  isMyChart: boolean;
-}
+type FlowParams = Omit<SetupParams, 'oAuthUrl' | 'legalContent'>;
 
 export interface TrackerSetup {
   dataTypeDeviceData: DataTypeDevice[];
