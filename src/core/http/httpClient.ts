@@ -64,31 +64,41 @@ function bodyHeaders(headers: HttpHeaders | undefined): HttpHeaders {
  * Reads the body: an empty one gives `{ ok, status }`, JSON its value, anything else the
  * response itself.
  */
-export async function parseResponseContent(response: Response): Promise<unknown> {
-  const text = await response.text();
-  if (text === '') return { ok: response.ok, status: response.status } satisfies EmptyBodyResult;
+export function parseResponseContent(response: Response): Promise<unknown> {
+  // Plain promise steps rather than an async function: a sync sends hundreds of requests
+  // at once, and each step of each one waits behind all the others.
+  let read: Promise<string>;
   try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return response;
+    read = response.text();
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new TypeError(String(error)));
   }
+  return read.then((text) => {
+    if (text === '') return { ok: response.ok, status: response.status } satisfies EmptyBodyResult;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return response;
+    }
+  });
 }
 
 /** 2xx completes with the decoded body (204 with `{ ok: true }`); other statuses reject. */
-export async function handleResponse(response: Response): Promise<unknown> {
+export function handleResponse(response: Response): Promise<unknown> {
   if (response.status >= 200 && response.status <= 299) {
-    if (response.status === 204) return { ok: true };
+    if (response.status === 204) return Promise.resolve({ ok: true });
     return parseResponseContent(response);
   }
-  const message = await parseResponseContent(response);
-  const error: NetworkHttpError = {
-    status: response.status,
-    statusCode: response.status,
-    message,
-    headers: response.headers,
-    response,
-  };
-  return rejectWith(error);
+  return parseResponseContent(response).then((message) => {
+    const error: NetworkHttpError = {
+      status: response.status,
+      statusCode: response.status,
+      message,
+      headers: response.headers,
+      response,
+    };
+    return rejectWith(error);
+  });
 }
 
 function noResponseError(failure: unknown, address: string, method: string): NetworkHttpError {
@@ -128,18 +138,27 @@ function request(
     body: bodyText,
     timeout,
   });
-  return bounded.response
-    .then(
-      (response) => (returnFullResponse ? response : handleResponse(response)),
-      (failure: unknown) => rejectWith(noResponseError(failure, address, verb)),
-    )
-    .catch((failure: unknown) => {
-      if (isNetworkHttpError(failure)) return rejectWith(failure);
-      // A body that breaks off while being read counts as no response.
-      const cause = bounded.hasTimedOut() ? new Error(TIMED_OUT_TEXT) : failure;
-      return rejectWith(noResponseError(cause, address, verb));
-    })
-    .finally(() => bounded.release());
+  // One step for the answer and one for its body; the time-out is released on every path.
+  const failed = (failure: unknown) => {
+    bounded.release();
+    if (isNetworkHttpError(failure)) return rejectWith(failure);
+    // A body that breaks off while being read counts as no response.
+    const cause = bounded.hasTimedOut() ? new Error(TIMED_OUT_TEXT) : failure;
+    return rejectWith(noResponseError(cause, address, verb));
+  };
+  return bounded.response.then(
+    (response) => {
+      if (returnFullResponse) {
+        bounded.release();
+        return response;
+      }
+      return handleResponse(response).then((value) => {
+        bounded.release();
+        return value;
+      }, failed);
+    },
+    (failure: unknown) => failed(noResponseError(failure, address, verb)),
+  );
 }
 
 /** The JSON client of every service operation. Each call rejects with a `NetworkHttpError`. */

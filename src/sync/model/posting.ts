@@ -123,15 +123,25 @@ export function issuePostsTogether(
   posts: readonly PendingPost[],
   templateDataType?: string,
 ): Promise<void> {
-  const outcomes = posts.map(async (post) => {
-    try {
-      const answer = await post();
-      if (!isPostAccepted(answer)) {
-        reporter.postingError(dataType, answer, templateDataType);
-      }
-    } catch (failure) {
-      reporter.failure(dataType, failure, templateDataType);
+  const judge = (answer: unknown) => {
+    if (!isPostAccepted(answer)) {
+      reporter.postingError(dataType, answer, templateDataType);
     }
+  };
+  const fail = (failure: unknown) => {
+    reporter.failure(dataType, failure, templateDataType);
+  };
+  // Plain promise steps: hundreds of posts can go at once, and every extra step of each
+  // one is a wait for whatever comes after them.
+  const outcomes = posts.map((post) => {
+    let sent: Promise<unknown>;
+    try {
+      sent = post();
+    } catch (failure) {
+      fail(failure);
+      return Promise.resolve();
+    }
+    return Promise.resolve(sent).then(judge).catch(fail);
   });
   return Promise.all(outcomes).then(() => undefined);
 }
