@@ -163,12 +163,21 @@ function mapAnswer<T>(
   return answer.ok ? { ok: true, result: map(answer.result) } : answer;
 }
 
+// A year of heart rate is about 100,000 samples: a sample that already has the record's
+// form is passed on as it is, without a copy.
 function quantitySamples(result: unknown): HealthKitQuantitySample[] {
-  return records(result).map((item) => ({
-    startDate: dateText(item.startDate),
-    endDate: dateText(item.endDate),
-    value: num(item.value),
-  }));
+  const samples: HealthKitQuantitySample[] = [];
+  if (!Array.isArray(result)) return samples;
+  for (const item of result as unknown[]) {
+    if (typeof item !== 'object' || item === null) continue;
+    const { startDate, endDate, value } = item as Record<string, unknown>;
+    samples.push(
+      typeof startDate === 'string' && typeof endDate === 'string' && typeof value === 'number'
+        ? (item as HealthKitQuantitySample)
+        : { startDate: dateText(startDate), endDate: dateText(endDate), value: num(value) },
+    );
+  }
+  return samples;
 }
 
 function windowOptions(window: HealthKitWindow): HealthInputOptions {

@@ -16,6 +16,8 @@ import { localMidnightOfDay, readHealthKitTime, toUtcText, utcDayOf } from './ti
 
 // JSON has no NaN or Infinity: either would reach the service as null.
 const { isFinite } = Number;
+const { floor } = Math;
+const DAY_MS = 86_400_000;
 
 /**
  * One summary entry per day sample, in order, zero values included; a sample whose value
@@ -85,23 +87,25 @@ export function buildHeartRateDays(
   samples: readonly HealthKitQuantitySample[],
 ): HeartRateDayEntry[] {
   // One pass: each sample goes straight into its day, the day of the sample before it
-  // first (samples come in time order).
+  // first (samples come in time order, so the day changes about once in 300 samples).
   const days = new Map<string, HeartRateDay>();
-  let lastKey = '';
+  let lastDayNumber = NaN;
   let day: HeartRateDay | undefined;
-  for (const sample of samples) {
+  for (let i = 0; i < samples.length; i += 1) {
+    const sample = samples[i]!;
     const value = sample.value;
     if (!isFinite(value)) continue;
     const start = readHealthKitTime(sample.startDate);
-    const end = readHealthKitTime(sample.endDate);
-    const key = utcDayOf(start);
-    if (key !== lastKey || !day) {
+    const end = sample.endDate === sample.startDate ? start : readHealthKitTime(sample.endDate);
+    const dayNumber = floor(start / DAY_MS);
+    if (dayNumber !== lastDayNumber || !day) {
+      const key = utcDayOf(start);
       day = days.get(key);
       if (!day) {
         day = { date: start, min: value, max: value, sum: 0, intraday: [] };
         days.set(key, day);
       }
-      lastKey = key;
+      lastDayNumber = dayNumber;
     }
     if (value < day.min) day.min = value;
     if (value > day.max) day.max = value;
