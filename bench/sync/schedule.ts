@@ -26,15 +26,24 @@ export interface Recording {
   fetchCallMs: number;
 }
 
-function headersOf(init: RequestInit | undefined): Record<string, string> {
+// Headers are copied as they are passed; a Headers object (never sent by the engines'
+// client) is read entry by entry.
+function headersOf(headers: RequestInit['headers']): Record<string, string> {
+  if (headers === undefined) return {};
+  if (typeof headers === 'object' && !Array.isArray(headers) && !(headers instanceof Headers)) {
+    return { ...headers };
+  }
   const out: Record<string, string> = {};
-  new Headers(init?.headers).forEach((value, name) => {
+  new Headers(headers).forEach((value, name) => {
     out[name] = value;
   });
   return out;
 }
 
-/** Wraps the global fetch until `stop`. */
+/**
+ * Wraps the global fetch until `stop`. The wrapper does as little as it can in the run it
+ * measures (the replay goes without it): no async function and no Headers object a call.
+ */
 export function recordRequests(): Recording {
   const realFetch = globalThis.fetch;
   const requests: RecordedRequest[] = [];
@@ -59,39 +68,44 @@ export function recordRequests(): Recording {
       globalThis.fetch = realFetch;
     },
   };
-  globalThis.fetch = (async (input: string | URL, init?: RequestInit) => {
+  // The caller reads the body in a later turn; let it before counting this one done.
+  const finished = () => {
+    inFlight -= 1;
+    setImmediate(release);
+  };
+  globalThis.fetch = ((input: string | URL, init?: RequestInit) => {
     const entry: RecordedRequest = {
       // the HTTP client passes the address as text
       url: String(input),
       method: init?.method ?? 'GET',
-      headers: headersOf(init),
+      headers: headersOf(init?.headers),
       body: typeof init?.body === 'string' ? init.body : undefined,
       sentAtMs: now(),
       doneAtMs: NaN,
     };
     requests.push(entry);
     inFlight += 1;
-    try {
-      const called = now();
-      const pending = realFetch(input, init);
-      recording.fetchCallMs += now() - called;
-      const response = await pending;
-      entry.doneAtMs = now();
-      const text = response.text.bind(response);
-      response.text = async () => {
-        const body = await text();
+    const called = entry.sentAtMs;
+    const pending = realFetch(input, init);
+    recording.fetchCallMs += now() - called;
+    return pending.then(
+      (response) => {
         entry.doneAtMs = now();
-        return body;
-      };
-      return response;
-    } catch (error) {
-      entry.doneAtMs = now();
-      throw error;
-    } finally {
-      inFlight -= 1;
-      // The caller reads the body in a later turn; let it before counting this one done.
-      setImmediate(release);
-    }
+        finished();
+        const text = response.text.bind(response);
+        response.text = () =>
+          text().then((body) => {
+            entry.doneAtMs = now();
+            return body;
+          });
+        return response;
+      },
+      (error: unknown) => {
+        entry.doneAtMs = now();
+        finished();
+        throw error;
+      },
+    );
   }) as typeof fetch;
   return recording;
 }
