@@ -201,6 +201,46 @@ export function loadHealthConnect(year: Year): void {
     BPM_MAX: Math.max(...values),
     BPM_AVG: Math.round(sum(values) / values.length),
   }));
+  serveHealthConnect();
+}
+
+interface HealthConnectRead {
+  timeRangeFilter: { startTime: string; endTime: string };
+}
+
+/**
+ * Health Connect, too, reads and aggregates in native code; the fake copies every record
+ * it answers on the script thread. Its year is answered as it stands, on the next turn:
+ * the buckets as scripted, the records of the window in one page (the fake's page size is
+ * unbounded too). Initialisation and permissions stay with the fake.
+ */
+function serveHealthConnect(): void {
+  const client = healthConnect.packageMock as Record<string, (...args: never[]) => unknown>;
+  const timeOf = (record: { time?: string; startTime?: string }) =>
+    Date.parse(record.time ?? record.startTime ?? '');
+  const timed = new Map<string, Array<{ time: number; record: unknown }>>();
+  for (const recordType of ['SleepSession', 'Nutrition', 'Weight'] as const) {
+    const list = healthConnect.records[recordType] as Array<{ time?: string; startTime?: string }>;
+    timed.set(
+      recordType,
+      list.map((record) => ({ time: timeOf(record), record })),
+    );
+  }
+  jest.spyOn(client, 'readRecords').mockImplementation(((
+    recordType: string,
+    { timeRangeFilter }: HealthConnectRead,
+  ) => {
+    const start = Date.parse(timeRangeFilter.startTime);
+    const end = Date.parse(timeRangeFilter.endTime);
+    const records = (timed.get(recordType) ?? [])
+      .filter(({ time }) => time >= start && time < end)
+      .map(({ record }) => record);
+    return Promise.resolve({ records });
+  }));
+  jest
+    .spyOn(client, 'aggregateGroupByDuration')
+    .mockImplementation((({ recordType }: { recordType: string }) =>
+      Promise.resolve(healthConnect.scriptedBuckets[recordType] ?? [])));
 }
 
 const HEALTH_KIT_STAGE = { light: 'CORE', deep: 'DEEP', rem: 'REM', awake: 'AWAKE' } as const;
