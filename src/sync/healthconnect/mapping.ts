@@ -30,6 +30,7 @@ export type HealthConnectNutritionEntry = Omit<
   'timestamp' | 'foodId' | 'mealType'
 > &
   Partial<Pick<NutritionEntry, 'timestamp' | 'foodId' | 'mealType'>>;
+type NutritionAmountField = 'calories' | 'carbohydrate' | 'protein' | 'fat' | 'fiber' | 'sodium';
 export type HealthConnectBodyMeasurementEntry = Omit<BodyMeasurementEntry, 'weight'> &
   Partial<Pick<BodyMeasurementEntry, 'weight'>>;
 
@@ -142,17 +143,17 @@ export function prepareNutritionData(
     if (record.name !== undefined) entry.foodId = record.name;
     const mealType = mealTypeName(record.mealType);
     if (mealType !== undefined) entry.mealType = mealType;
-    const amounts: Array<[keyof HealthConnectNutritionEntry, unknown]> = [
-      ['calories', record.energy?.inCalories],
-      ['carbohydrate', record.totalCarbohydrate?.inGrams],
-      ['protein', record.protein?.inGrams],
-      ['fat', record.totalFat?.inGrams],
-      ['fiber', record.dietaryFiber?.inGrams],
-      ['sodium', record.sodium?.inMilligrams],
-    ];
-    for (const [field, value] of amounts) {
-      if (isNumber(value)) (entry as Record<string, unknown>)[field] = value;
-    }
+    // Field by field: a year holds a thousand meals, and a table of pairs costs an
+    // iterator per pair once compiled for the phone.
+    const put = (field: NutritionAmountField, value: unknown) => {
+      if (isNumber(value)) entry[field] = value;
+    };
+    put('calories', record.energy?.inCalories);
+    put('carbohydrate', record.totalCarbohydrate?.inGrams);
+    put('protein', record.protein?.inGrams);
+    put('fat', record.totalFat?.inGrams);
+    put('fiber', record.dietaryFiber?.inGrams);
+    put('sodium', record.sodium?.inMilligrams);
     return entry;
   });
 }
