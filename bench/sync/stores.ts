@@ -226,21 +226,21 @@ function serveHealthConnect(): void {
       list.map((record) => ({ time: timeOf(record), record })),
     );
   }
-  jest.spyOn(client, 'readRecords').mockImplementation(((
-    recordType: string,
-    { timeRangeFilter }: HealthConnectRead,
-  ) => {
-    const start = Date.parse(timeRangeFilter.startTime);
-    const end = Date.parse(timeRangeFilter.endTime);
-    const records = (timed.get(recordType) ?? [])
-      .filter(({ time }) => time >= start && time < end)
-      .map(({ record }) => record);
-    return Promise.resolve({ records });
-  }));
+  jest
+    .spyOn(client, 'readRecords')
+    .mockImplementation((recordType: string, { timeRangeFilter }: HealthConnectRead) => {
+      const start = Date.parse(timeRangeFilter.startTime);
+      const end = Date.parse(timeRangeFilter.endTime);
+      const records = (timed.get(recordType) ?? [])
+        .filter(({ time }) => time >= start && time < end)
+        .map(({ record }) => record);
+      return Promise.resolve({ records });
+    });
   jest
     .spyOn(client, 'aggregateGroupByDuration')
-    .mockImplementation((({ recordType }: { recordType: string }) =>
-      Promise.resolve(healthConnect.scriptedBuckets[recordType] ?? [])));
+    .mockImplementation(({ recordType }: { recordType: string }) =>
+      Promise.resolve(healthConnect.scriptedBuckets[recordType] ?? []),
+    );
 }
 
 const HEALTH_KIT_STAGE = { light: 'CORE', deep: 'DEEP', rem: 'REM', awake: 'AWAKE' } as const;
