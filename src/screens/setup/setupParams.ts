@@ -34,3 +34,29 @@ export function readSetupParams(params: SetupRouteParams | undefined): SetupPara
     isMyChart: given.isMyChart ?? false,
   };
 }
+
+/** The flow parameters without the OAuth step's, as the setup steps pass them on. */
+export type FlowParams = Omit<SetupParams, 'oAuthUrl' | 'legalContent'>;
+
+/** The flow parameters from the setup controller's positional arguments. */
+export function flowOf(
+  partner: string,
+  dataTypeId: DataType,
+  dataTypeName: string,
+  deviceName: string,
+  isShownFirstTime: boolean,
+  mobilePartner: MobilePartner | undefined,
+  target: unknown,
+  isMyChart: boolean,
+): FlowParams {
+  return {
+    partner,
+    dataTypeId,
+    dataTypeName,
+    deviceName,
+    isShownFirstTime,
+    mobilePartner,
+    target,
+    isMyChart,
+  };
+}

@@ -18,7 +18,7 @@ import {
   showsTrackingOff,
   type CurrentTracker,
 } from './continueDecision';
-import type { SetupParams } from './setupParams';
+import { flowOf, type SetupParams } from './setupParams';
 import type { TrackerSetup } from './useTrackerSetup';
 
 type ChooserNavigation = Pick<NavigationProp<TrackerManagerRouteParams>, 'navigate'>;
@@ -151,16 +151,7 @@ export function useTrackerChooser(
         if (result.success) {
           navigation.navigate(routeNames.TrackerSetupSuccess, { target, isMyChart });
         } else {
-          navigation.navigate(routeNames.TrackerSetupFailure, {
-            partner,
-            dataTypeId,
-            dataTypeName,
-            deviceName,
-            isShownFirstTime,
-            mobilePartner,
-            target,
-            isMyChart,
-          });
+          navigation.navigate(routeNames.TrackerSetupFailure, flowOf(...flow));
         }
         return;
       }

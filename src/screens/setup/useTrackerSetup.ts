@@ -15,13 +15,12 @@ import { useHealthKit } from '../../sync/healthkit';
 import { routeNames } from '../shell/routes/routeNames';
 import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
 import { inAppBrowser, isSecureAddress } from './inAppBrowser';
-import type { SetupParams } from './setupParams';
+import { flowOf, type FlowParams } from './setupParams';
 import { useLatest } from '../../core/useLatest';
 
 type SetupNavigation = NavigationProp<TrackerManagerRouteParams>;
 
 /** The parameters every step of a connection carries along the flow. */
-type FlowParams = Omit<SetupParams, 'oAuthUrl' | 'legalContent'>;
 
 export interface TrackerSetup {
   dataTypeDeviceData: DataTypeDevice[];
@@ -355,26 +354,6 @@ export function useTrackerSetup(): TrackerSetup {
       navigateToFailure(flow, oAuthUrl);
     }
   };
-
-  const flowOf = (
-    partner: string,
-    dataTypeId: DataType,
-    dataTypeName: string,
-    deviceName: string,
-    isShownFirstTime: boolean,
-    mobilePartner: MobilePartner | undefined,
-    target: unknown,
-    isMyChart: boolean,
-  ): FlowParams => ({
-    partner,
-    dataTypeId,
-    dataTypeName,
-    deviceName,
-    isShownFirstTime,
-    mobilePartner,
-    target,
-    isMyChart,
-  });
 
   return {
     dataTypeDeviceData,
