@@ -20,31 +20,14 @@ import { useLatest } from '../../core/useLatest';
 
 type SetupNavigation = NavigationProp<TrackerManagerRouteParams>;
 
-/** The parameters every step of a connection carries along the flow. */
+// The flow's eight parameters in the controller's order; the labels come with them.
+type FlowArguments = Parameters<typeof flowOf>;
 
 export interface TrackerSetup {
   dataTypeDeviceData: DataTypeDevice[];
   fetchDataTypeDeviceData: (dataTypeId: DataType) => Promise<void>;
-  startRegisterTrackerFlow: (
-    partner: string,
-    dataTypeId: DataType,
-    dataTypeName: string,
-    deviceName: string,
-    isShownFirstTime: boolean,
-    mobilePartner: MobilePartner | undefined,
-    target: unknown,
-    isMyChart: boolean,
-  ) => Promise<void>;
-  registerMobileTrackerToMarletServer: (
-    partner: string,
-    dataTypeId: DataType,
-    dataTypeName: string,
-    deviceName: string,
-    isShownFirstTime: boolean,
-    mobilePartner: MobilePartner | undefined,
-    target: unknown,
-    isMyChart: boolean,
-  ) => Promise<void>;
+  startRegisterTrackerFlow: (...flow: FlowArguments) => Promise<void>;
+  registerMobileTrackerToMarletServer: (...flow: FlowArguments) => Promise<void>;
   goToTrackerSetupStatusPage: (
     isSuccess: boolean,
     isOn: boolean,
@@ -64,17 +47,7 @@ export interface TrackerSetup {
     target: unknown,
     isMyChart: boolean,
   ) => Promise<void>;
-  openBrowserTab: (
-    oAuthUrl: string | undefined,
-    partner: string,
-    dataTypeId: DataType,
-    dataTypeName: string,
-    deviceName: string,
-    isShownFirstTime: boolean,
-    mobilePartner: MobilePartner | undefined,
-    target: unknown,
-    isMyChart: boolean,
-  ) => Promise<void>;
+  openBrowserTab: (oAuthUrl: string | undefined, ...flow: FlowArguments) => Promise<void>;
   productSettings: Partial<ProductSettings> | undefined;
   isLoading: boolean;
   error: unknown;
