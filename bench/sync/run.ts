@@ -1,18 +1,22 @@
 // Sync benchmark: `npm run bench:sync`.
 // The engines are React state holders over React Native modules, so the measuring runs
 // through Jest (sync.bench.tsx, in band) and hands its figures back through a file; this
-// prints them. The last three lines are the floor ratios, median wall over median replay.
-// Nothing here is a timed test.
+// prints them. The last three lines are the ratios to the fair floor: each run's wall over
+// the fair floor measured right after it, the median of those. A fair floor whose bodies
+// are not the engine's ends the benchmark with a non-zero exit. Nothing here is a timed
+// test.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { CPU_GROUPS } from './cpuProfile';
-import type { StoreFigures, SyncBenchFigures } from './figures';
+import type { StoreFigures, SyncBenchFigures, SyncBenchOutput } from './figures';
 
 const TARGET = 1.05;
 const LINEAR_LIMIT = 2.5;
+
+class BenchFailure extends Error {}
 
 function measure(): SyncBenchFigures {
   const dir = mkdtempSync(join(tmpdir(), 'sync-bench-'));
@@ -27,11 +31,15 @@ function measure(): SyncBenchFigures {
         encoding: 'utf8',
       },
     );
-    if (jest.status !== 0) {
+    const output = existsSync(out)
+      ? (JSON.parse(readFileSync(out, 'utf8')) as SyncBenchOutput)
+      : undefined;
+    if (output && 'failure' in output) throw new BenchFailure(output.failure);
+    if (jest.status !== 0 || !output) {
       process.stderr.write(jest.stdout + jest.stderr);
-      throw new Error('the sync benchmark failed');
+      throw new BenchFailure('the sync benchmark failed (Jest output above)');
     }
-    return JSON.parse(readFileSync(out, 'utf8')) as SyncBenchFigures;
+    return output;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -54,31 +62,51 @@ const row = (cells: string[], widths: number[], texts = 1) =>
     .map((cell, i) => (i < texts ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!)))
     .join(' ');
 
-const floorRatio = (s: StoreFigures) => median(s.wallMs) / median(s.replayMs);
+/** Run i over its own floor, for each run. */
+const paired = (wall: number[], floor: number[]) => wall.map((w, i) => w / floor[i]!);
+const spreadOf = (values: number[], digits = 3) => {
+  const s = sorted(values);
+  return `${s[0]!.toFixed(digits)}-${s[s.length - 1]!.toFixed(digits)}`;
+};
+const floorRatio = (s: StoreFigures) => median(paired(s.wallMs, s.floorMs));
 
-function main() {
-  process.stderr.write('sync benchmark: running (a few minutes)...\n');
-  const figures = measure();
+function print(figures: SyncBenchFigures): string {
   const lines: string[] = [];
-  const print = (line = '') => lines.push(line);
+  const line = (text = '') => lines.push(text);
 
-  print(
+  line(
     `Year sync against the devices double in a child process (${figures.latencyMs} ms a request), ` +
-      `${figures.runs} runs after ${figures.warmUps} warm-up, each replayed with bare fetch`,
+      `${figures.runs} runs after ${figures.warmUps} warm-up, each paired with its fair floor`,
   );
-  print(`target: median wall / median replay <= ${TARGET}`);
-  const w1 = [14, 12, 11, 12, 11, 7, 10, 11, 9, 7, 7];
-  print(
+  line(
+    "fair floor: the run's own requests replayed with bare fetch, with the least shaping and body",
+  );
+  line(
+    '  writing that the order of steps puts between an answer and the next request (a hand-written',
+  );
+  line(
+    "  mapping and JSON.stringify, bodies checked byte for byte against the engine's; a body that",
+  );
+  line('  can be written while the post before it is in flight is written then)');
+  line('replay: the same requests with bare fetch and no work at all, for reference');
+  line(
+    `target: wall / fair floor <= ${TARGET}, the median of the ratios of each run to its own floor`,
+  );
+  const w1 = [14, 8, 10, 9, 10, 7, 12, 8, 7, 7, 9, 8, 10, 7];
+  line(
     row(
       [
         'store',
         'wall ms',
         'spread',
-        'replay ms',
+        'floor ms',
         'spread',
         'ratio',
-        'wall/busy',
-        'replay w/b',
+        'spread',
+        'replay',
+        'ratio',
+        'w/busy',
+        'floor w/b',
         'requests',
         'peak',
         'target',
@@ -87,43 +115,47 @@ function main() {
     ),
   );
   for (const s of figures.stores) {
-    const ratio = floorRatio(s);
-    const wallBusy = median(s.wallMs.map((w, i) => w / s.busyMs[i]!));
-    const replayBusy = median(s.replayMs.map((w, i) => w / s.replayBusyMs[i]!));
-    print(
+    const ratios = paired(s.wallMs, s.floorMs);
+    const ratio = median(ratios);
+    line(
       row(
         [
           s.name,
           median(s.wallMs).toFixed(0),
           spread(s.wallMs),
-          median(s.replayMs).toFixed(0),
-          spread(s.replayMs),
+          median(s.floorMs).toFixed(0),
+          spread(s.floorMs),
           ratio.toFixed(3),
-          wallBusy.toFixed(3),
-          replayBusy.toFixed(3),
+          spreadOf(ratios),
+          median(s.replayMs).toFixed(0),
+          median(paired(s.wallMs, s.replayMs)).toFixed(3),
+          median(s.wallMs.map((w, i) => w / s.busyMs[i]!)).toFixed(3),
+          median(s.floorMs.map((w, i) => w / s.floorBusyMs[i]!)).toFixed(3),
           String(median(s.requests)),
-          `${median(s.peakInFlight)}/${median(s.replayPeakInFlight)}`,
+          `${median(s.peakInFlight)}/${median(s.floorPeakInFlight)}`,
           ratio <= TARGET ? 'met' : 'MISSED',
         ],
         w1,
       ),
     );
   }
-  print(
-    'busy: time with at least one request at the service; peak: in flight at the service, run/replay',
+  line(
+    'ratio: wall / fair floor, median and spread of the runs; replay ratio: wall / bare replay, median',
   );
+  line('busy: time with at least one request at the service; peak: in flight, run/floor');
 
-  print();
-  print('CPU ms: process CPU during a run (median) and the split of one profiled run');
+  line();
+  line('CPU ms: process CPU during a run (median) and the split of one profiled run');
   const groups = [...CPU_GROUPS.map(([name]) => name), 'other'] as const;
-  const w2 = [14, 9, 9, ...groups.map((g) => Math.max(9, g.length))];
-  print(row(['store', 'engine', 'replay', ...groups], w2));
+  const w2 = [14, 7, 7, 7, ...groups.map((g) => Math.max(9, g.length))];
+  line(row(['store', 'engine', 'floor', 'replay', ...groups], w2));
   for (const s of figures.stores) {
-    print(
+    line(
       row(
         [
           s.name,
           median(s.cpuMs).toFixed(0),
+          median(s.floorCpuMs).toFixed(0),
           median(s.replayCpuMs).toFixed(0),
           ...groups.map((g) => (s.split[g] ?? 0).toFixed(1)),
         ],
@@ -131,32 +163,95 @@ function main() {
       ),
     );
   }
-  print(
+  line(
     'store double: the in-memory phone store (not the engine); fetch: the platform fetch, which the replay runs too;',
   );
-  print('other: React, the engines themselves, timers, garbage collection');
+  line('other: React, the engines themselves, timers, garbage collection');
 
   for (const s of figures.stores) {
     if (s.gaps) {
-      print();
-      print(`${s.name}: longest waits from an answer to the next request`);
-      for (const [what, ms] of s.gaps) print(`  ${ms.toFixed(1).padStart(8)}  ${what}`);
+      line();
+      line(`${s.name}: longest waits from an answer to the next request`);
+      for (const [what, ms] of s.gaps) line(`  ${ms.toFixed(1).padStart(8)}  ${what}`);
+    }
+    if (s.spans) {
+      line();
+      line(`${s.name}: where the engine waits longer than its floor before a request, ms`);
+      for (const [what, ms] of s.spans) line(`  ${ms.toFixed(1).padStart(8)}  ${what}`);
     }
     if (!s.top) continue;
-    print();
-    print(`${s.name}: most self time in the profiled run`);
-    for (const [frame, ms] of s.top) print(`  ${ms.toFixed(1).padStart(8)}  ${frame}`);
+    line();
+    line(`${s.name}: most self time in the profiled run`);
+    for (const [frame, ms] of s.top) line(`  ${ms.toFixed(1).padStart(8)}  ${frame}`);
   }
 
-  print();
-  print(
+  if (figures.stores.some((s) => s.heap.length === 2)) {
+    line();
+    line(
+      'Peak heap of one sync over a year and over four years of data (MB above the heap before it);',
+    );
+    line(
+      'peak: the most in use, garbage not yet collected included; live: the most in use right after a collection',
+    );
+    const w4 = [14, 5, 9, 8, 8, 8, 5, 9, 8, 8, 8, 9, 9, 9];
+    line(
+      row(
+        [
+          'store',
+          'days',
+          'requests',
+          'wall ms',
+          'peak MB',
+          'live MB',
+          'days',
+          'requests',
+          'wall ms',
+          'peak MB',
+          'live MB',
+          'wall x',
+          'peak x',
+          'live x',
+        ],
+        w4,
+      ),
+    );
+    for (const s of figures.stores) {
+      const [year, four] = s.heap;
+      if (!year || !four) continue;
+      line(
+        row(
+          [
+            s.name,
+            String(year.days),
+            String(year.requests),
+            year.wallMs.toFixed(0),
+            year.peakMb.toFixed(1),
+            year.peakLiveMb.toFixed(1),
+            String(four.days),
+            String(four.requests),
+            four.wallMs.toFixed(0),
+            four.peakMb.toFixed(1),
+            four.peakLiveMb.toFixed(1),
+            (four.wallMs / year.wallMs).toFixed(2),
+            (four.peakMb / year.peakMb).toFixed(2),
+            (four.peakLiveMb / year.peakLiveMb).toFixed(2),
+          ],
+          w4,
+        ),
+      );
+    }
+    line('x: four years over one; linear growth is 4');
+  }
+
+  line();
+  line(
     `Shaping with the adapters, ms at n and 2n; target: linear, t(2n) / t(n) <= ${LINEAR_LIMIT}`,
   );
   const w3 = [14, 24, 8, 9, 8, 9, 10, 10];
-  print(row(['store', 'shaping', 'n', 't(n)', '2n', 't(2n)', 't(2n)/t(n)', 'target'], w3, 2));
+  line(row(['store', 'shaping', 'n', 't(n)', '2n', 't(2n)', 't(2n)/t(n)', 'target'], w3, 2));
   for (const s of figures.shaping) {
     const ratio = s.doubleMs / s.singleMs;
-    print(
+    line(
       row(
         [
           s.store,
@@ -173,9 +268,21 @@ function main() {
       ),
     );
   }
-  print();
-  for (const s of figures.stores) print(`floor ${s.name} ${floorRatio(s).toFixed(3)}`);
-  process.stdout.write(`${lines.join('\n')}\n`);
+  line();
+  line('floor <store> <ratio>: wall / fair floor, the median of the paired runs');
+  for (const s of figures.stores) line(`floor ${s.name} ${floorRatio(s).toFixed(3)}`);
+  return `${lines.join('\n')}\n`;
+}
+
+function main() {
+  process.stderr.write('sync benchmark: running (a few minutes)...\n');
+  try {
+    process.stdout.write(print(measure()));
+  } catch (failure) {
+    if (!(failure instanceof BenchFailure)) throw failure;
+    process.stderr.write(`sync benchmark FAILED: ${failure.message}\n`);
+    process.exitCode = 1;
+  }
 }
 
 main();

@@ -3,7 +3,8 @@
 // the same order, each sent once every request that had been answered before it was sent
 // in the recorded run has been answered again. Posts started together are sent together;
 // a post sent after an answer waits for that answer. What the replay leaves out is the
-// engine's own work between answers and requests.
+// engine's own work between answers and requests; the fair floor (floor/run.ts) puts back
+// the least of it that the order of steps makes unavoidable.
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 
@@ -142,8 +143,27 @@ export function toSchedule(recorded: readonly RecordedRequest[]): Schedule {
   };
 }
 
-/** Sends the schedule with bare fetch; resolves to its wall time in ms. */
-export async function replay(schedule: Schedule): Promise<number> {
+/**
+ * What the fair floor adds to a replay: the body of each request, written when it is
+ * about to go (undefined: as recorded), and a step right after each request is sent.
+ */
+export interface ReplayWork {
+  body(index: number): string | undefined;
+  sent(index: number): void;
+}
+
+/** When each request was sent and answered, in ms. */
+export interface ReplayTimes {
+  sentAtMs: number[];
+  doneAtMs: number[];
+}
+
+/** Sends the schedule with bare fetch (and the given work); resolves to its wall time in ms. */
+export async function replay(
+  schedule: Schedule,
+  work?: ReplayWork,
+  times?: ReplayTimes,
+): Promise<number> {
   const done: Promise<void>[] = [];
   const finished: boolean[] = [];
   const started = now();
@@ -151,18 +171,19 @@ export async function replay(schedule: Schedule): Promise<number> {
   for (let i = 0; i < schedule.requests.length; i += 1) {
     const pending = schedule.waitFor[i]!.filter((j) => !finished[j]);
     if (pending.length > 0) await Promise.all(pending.map((j) => done[j]!));
-    const { url, method, headers, body } = schedule.requests[i]!;
-    done[i] = fetch(url, { method, headers, body }).then(
-      async (response) => {
-        await response.text();
-        finished[i] = true;
-        last = Math.max(last, now());
-      },
-      () => {
-        finished[i] = true;
-        last = Math.max(last, now());
-      },
-    );
+    const { url, method, headers } = schedule.requests[i]!;
+    const body = work ? work.body(i) : schedule.requests[i]!.body;
+    if (times) times.sentAtMs[i] = now();
+    const answered = () => {
+      finished[i] = true;
+      last = Math.max(last, now());
+      if (times) times.doneAtMs[i] = last;
+    };
+    done[i] = fetch(url, { method, headers, body }).then(async (response) => {
+      await response.text();
+      answered();
+    }, answered);
+    work?.sent(i);
   }
   await Promise.all(done);
   return last - started;

@@ -1,13 +1,20 @@
 // A year's sync of every data type for each phone store, through the orchestration and the
 // real engines, against the devices-service double in a child process answering each
-// request after 20 ms. Each store runs a warm-up and then RUNS times; after each run the
-// exact request schedule it produced is replayed with bare fetch against the same double,
-// which is the floor no engine can beat on this harness. One more run under the profiler
-// splits the engine's CPU time. Then the shaping, adapters included, at two sizes.
+// request after 20 ms. Each store runs a warm-up and then RUNS times. After each run the
+// exact request schedule it produced is sent twice more against the same double: as the
+// fair floor (the schedule with the least shaping and body writing that the order of steps
+// puts between an answer and the next request, done by the hand-written mapping of
+// floor/, whose bodies must be the engine's byte for byte) and as the bare-fetch replay
+// (no work at all, for reference). One more run under the profiler splits the engine's
+// CPU time; one sync of a year and one of four years give the peak heap; then the
+// shaping, adapters included, at two sizes.
 //
 // Run with `npm run bench:sync` (run.ts), which prints the figures this writes to the
-// file named by SYNC_BENCH_OUT. It asserts nothing but that the syncs succeeded.
+// file named by SYNC_BENCH_OUT. It asserts that the syncs succeeded and that the floor's
+// bodies are the engine's; a floor that is not fails the benchmark.
 import { writeFileSync } from 'node:fs';
+import { GCProfiler, setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -18,12 +25,13 @@ import { TRACKER_MANAGER_FEATURE_FLAGS } from '../../src/core/flags';
 import { useTrackerDataSync } from '../../src/sync/orchestration';
 import { restorePlatform, setPlatform } from '../../src/test-utils/platform';
 import { profileCpu, top, type CpuGroup } from './cpuProfile';
+import { FLOORS, FloorMismatch, floorRun, type Served } from './floor';
 import { recordRequests, replay, toSchedule } from './schedule';
 import { startServiceProcess, type ServiceProcess } from './serviceProcess';
 import { measureShaping } from './shaping';
 import { loadGoogleFit, loadHealthConnect, loadHealthKit } from './stores';
-import type { StoreFigures, SyncBenchFigures } from './figures';
-import { yearOfSamples } from './yearOfSamples';
+import type { HeapFigure, StoreFigures, SyncBenchFigures } from './figures';
+import { seededRandom, yearOfSamples, type Year } from './yearOfSamples';
 
 jest.mock('react-native-google-fit', () =>
   require('../../src/test-utils/googleFitFakeStore').googleFitPackageMock(),
@@ -61,9 +69,21 @@ const STORES = [
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const cpuMs = (used: NodeJS.CpuUsage) => (used.user + used.system) / 1000;
 
-function seed(): DevicesServiceSeed {
+// Health Connect's external ids are random: the engine's run and the floor draw them from
+// the same seeded sequence, so their bodies can be compared.
+const platformRandom = Math.random;
+const seedRandom = (seed: number) => {
+  Math.random = seededRandom(seed);
+};
+
+// Collections outside any timing: before the heap is measured, and before each timed run.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+const heapUsed = () => process.memoryUsage().heapUsed;
+
+function seed(days = 365): DevicesServiceSeed {
   const yearAgo = new Date();
-  yearAgo.setDate(yearAgo.getDate() - 365);
+  yearAgo.setDate(yearAgo.getDate() - days);
   const lastSyncDate = yearAgo.toISOString();
   return {
     linkedCredentials: STORES.map(({ store }) => ({
@@ -83,6 +103,7 @@ beforeAll(async () => {
   service = await startServiceProcess(LATENCY_MS);
 });
 afterAll(async () => {
+  Math.random = platformRandom;
   restorePlatform();
   await service?.stop();
 });
@@ -118,50 +139,96 @@ it('year sync per store against its replay, and shaping at two sizes', async () 
     return { status, resolvedAt };
   };
 
+  /** One recorded sync of the store: its figures and the schedule it produced. */
+  const recordedSync = async (store: string) => {
+    const recording = recordRequests();
+    const cpu = process.cpuUsage();
+    const started = now();
+    const { status, resolvedAt } = await syncOnce(store);
+    await recording.settled();
+    recording.stop();
+    const lastAnswer = Math.max(...recording.requests.map((r) => r.doneAtMs));
+    return {
+      status,
+      started,
+      wallMs: Math.max(resolvedAt, lastAnswer) - started,
+      cpuMs: cpuMs(process.cpuUsage(cpu)),
+      recording,
+    };
+  };
+
+  /** Peak heap and wall time of one sync over `days` of data. */
+  const heapOf = async (
+    store: string,
+    load: (year: Year) => Served,
+    days: number,
+  ): Promise<HeapFigure> => {
+    load(yearOfSamples(days));
+    await service.reset(seed(days));
+    collect();
+    const baseline = heapUsed();
+    const profiler = new GCProfiler();
+    profiler.start();
+    const { status, wallMs, recording } = await recordedSync(store);
+    const end = heapUsed();
+    const { statistics } = profiler.stop();
+    const before = statistics.map((gc) => gc.beforeGC.heapStatistics.usedHeapSize);
+    const after = statistics.map((gc) => gc.afterGC.heapStatistics.usedHeapSize);
+    if (status !== 'Success') throw new Error(`${store}: the ${days}-day sync gave ${status}`);
+    return {
+      days,
+      wallMs,
+      requests: recording.requests.length,
+      peakMb: (Math.max(end, ...before) - baseline) / 2 ** 20,
+      peakLiveMb: (Math.max(end, ...after) - baseline) / 2 ** 20,
+    };
+  };
+
   const stores: StoreFigures[] = [];
   // BENCH_SYNC_STORES=googlefit,healthkit runs only those (while working on one engine).
   const only = process.env.BENCH_SYNC_STORES?.split(',');
   for (const { name, store, os, load } of STORES) {
     if (only && !only.includes(name)) continue;
     setPlatform(os);
+    const types = [...FLOORS[name]].sort(
+      (a, b) => DATA_TYPES.indexOf(a.dataType) - DATA_TYPES.indexOf(b.dataType),
+    );
     const figures: StoreFigures = {
       name,
       statuses: [],
       wallMs: [],
+      floorMs: [],
       replayMs: [],
       busyMs: [],
-      replayBusyMs: [],
+      floorBusyMs: [],
       requests: [],
       peakInFlight: [],
-      replayPeakInFlight: [],
+      floorPeakInFlight: [],
       cpuMs: [],
+      floorCpuMs: [],
       replayCpuMs: [],
       fetchCallMs: [],
       split: {} as Record<CpuGroup, number>,
+      heap: [],
     };
     for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
-      load(year);
+      // Each of the three starts on a collected heap, so none pays for another's garbage.
+      const served = load(year);
       await service.reset(seed());
-      const recording = recordRequests();
-      const cpu = process.cpuUsage();
-      const started = now();
-      const { status, resolvedAt } = await syncOnce(store);
-      await recording.settled();
-      recording.stop();
-      const lastAnswer = Math.max(...recording.requests.map((r) => r.doneAtMs));
-      const wallMs = Math.max(resolvedAt, lastAnswer) - started;
-      const engineCpu = cpuMs(process.cpuUsage(cpu));
+      seedRandom(run);
+      collect();
+      const engine = await recordedSync(store);
       const atService = await service.figures();
 
-      const schedule = toSchedule(recording.requests);
+      const schedule = toSchedule(engine.recording.requests);
       if (process.env.BENCH_SYNC_GAPS && run === WARM_UPS) {
         // Where the engine kept the service waiting: from the answer a request waited for
         // to its sending, the longest first.
-        const done = recording.requests.map((r) => r.doneAtMs).sort((a, b) => a - b);
-        const gaps = recording.requests
+        const done = engine.recording.requests.map((r) => r.doneAtMs).sort((a, b) => a - b);
+        const gaps = engine.recording.requests
           .map((request, i) => {
             const before = done.filter((t) => t <= request.sentAtMs);
-            const from = before.length > 0 ? before[before.length - 1]! : started;
+            const from = before.length > 0 ? before[before.length - 1]! : engine.started;
             const path = request.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0];
             return { ms: request.sentAtMs - from, what: `${i} ${request.method} ${path}` };
           })
@@ -169,23 +236,79 @@ it('year sync per store against its replay, and shaping at two sizes', async () 
           .slice(0, 15);
         figures.gaps = gaps.map((g) => [g.what, g.ms]);
       }
+
       await service.reset(seed());
+      seedRandom(run);
+      const floor = floorRun(schedule, types, served);
+      collect();
+      const floorCpu = process.cpuUsage();
+      const times = { sentAtMs: [], doneAtMs: [] };
+      const floorMs = await replay(schedule, floor, times);
+      const floorCpuMs = cpuMs(process.cpuUsage(floorCpu));
+      const floorAtService = await service.figures();
+      Math.random = platformRandom;
+      try {
+        floor.check(name);
+      } catch (failure) {
+        // The printer shows this alone and exits non-zero.
+        if (failure instanceof FloorMismatch && process.env.SYNC_BENCH_OUT) {
+          writeFileSync(process.env.SYNC_BENCH_OUT, JSON.stringify({ failure: failure.message }));
+        }
+        throw failure;
+      }
+
+      if (process.env.BENCH_SYNC_GAPS && run === WARM_UPS) {
+        // Where the engine spends more than its floor: for each request, the wait from
+        // the later of the previous request's sending and the last answer it waited for,
+        // to its own sending, engine minus floor; the largest first.
+        const recorded = engine.recording.requests;
+        const gap = (i: number, sent: (i: number) => number, done: (i: number) => number) =>
+          sent(i) -
+          Math.max(i > 0 ? sent(i - 1) : -Infinity, ...schedule.waitFor[i]!.map(done), -Infinity);
+        const type = new Map<number, string>();
+        for (const [dataType, posts] of floor.posts()) for (const i of posts) type.set(i, dataType);
+        figures.spans = recorded
+          .map((request, i): [string, number] => {
+            const path = request.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0];
+            const engineGap = gap(
+              i,
+              (j) => recorded[j]!.sentAtMs,
+              (j) => recorded[j]!.doneAtMs,
+            );
+            const floorGap =
+              i === 0
+                ? engineGap
+                : gap(
+                    i,
+                    (j) => times.sentAtMs[j]!,
+                    (j) => times.doneAtMs[j]!,
+                  );
+            return [`${i} ${request.method} ${path} ${type.get(i) ?? ''}`, engineGap - floorGap];
+          })
+          .filter(([, ms]) => Number.isFinite(ms))
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 20);
+      }
+
+      await service.reset(seed());
+      collect();
       const replayCpu = process.cpuUsage();
       const replayMs = await replay(schedule);
       const replayCpuMs = cpuMs(process.cpuUsage(replayCpu));
-      const replayAtService = await service.figures();
       if (run < WARM_UPS) continue;
-      figures.statuses.push(status);
-      figures.wallMs.push(wallMs);
+      figures.statuses.push(engine.status);
+      figures.wallMs.push(engine.wallMs);
+      figures.floorMs.push(floorMs);
       figures.replayMs.push(replayMs);
       figures.busyMs.push(atService.busyMs);
-      figures.replayBusyMs.push(replayAtService.busyMs);
+      figures.floorBusyMs.push(floorAtService.busyMs);
       figures.requests.push(atService.requestCount);
       figures.peakInFlight.push(atService.peakInFlight);
-      figures.replayPeakInFlight.push(replayAtService.peakInFlight);
-      figures.cpuMs.push(engineCpu);
+      figures.floorPeakInFlight.push(floorAtService.peakInFlight);
+      figures.cpuMs.push(engine.cpuMs);
+      figures.floorCpuMs.push(floorCpuMs);
       figures.replayCpuMs.push(replayCpuMs);
-      figures.fetchCallMs.push(recording.fetchCallMs);
+      figures.fetchCallMs.push(engine.recording.fetchCallMs);
     }
     load(year);
     await service.reset(seed());
@@ -196,6 +319,9 @@ it('year sync per store against its replay, and shaping at two sizes', async () 
     });
     profiled.stop();
     if (process.env.BENCH_SYNC_TOP) figures.top = top;
+    if (process.env.BENCH_SYNC_HEAP !== '0') {
+      for (const days of [365, 4 * 365]) figures.heap.push(await heapOf(store, load, days));
+    }
     stores.push(figures);
   }
   unmount();
