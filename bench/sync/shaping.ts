@@ -15,7 +15,7 @@ import {
   getHealthConnectSleepData,
 } from '../../src/sync/healthconnect/readers';
 import { getHeartRateSamples, getSleepSamples } from '../../src/sync/healthkit/client';
-import { buildHeartRateDays } from '../../src/sync/healthkit/mapping';
+import { writeHeartRateBatches } from '../../src/sync/healthkit/mapping';
 import {
   buildHealthKitSleepSessions,
   optimizeSleepSessionData,
@@ -211,7 +211,7 @@ export async function measureShaping(): Promise<ShapingFigure[]> {
       serve: answerWith(healthKit, 'getHeartRateSamples', 'callback'),
       run: async () => {
         const answer = await getHeartRateSamples(healthKitWindow);
-        if (answer.ok) buildHeartRateDays(answer.result);
+        if (answer.ok) writeHeartRateBatches(answer.result, 7);
       },
     }),
     await figure({

@@ -26,7 +26,7 @@ import { useTrackerDataSync } from '../../src/sync/orchestration';
 import { restorePlatform, setPlatform } from '../../src/test-utils/platform';
 import { profileCpu, top, type CpuGroup } from './cpuProfile';
 import { FLOORS, FloorMismatch, floorRun, type Served } from './floor';
-import { recordRequests, replay, toSchedule } from './schedule';
+import { recordRequests, replay, toSchedule, type ReplayTimes } from './schedule';
 import { startServiceProcess, type ServiceProcess } from './serviceProcess';
 import { measureShaping } from './shaping';
 import { loadGoogleFit, loadHealthConnect, loadHealthKit } from './stores';
@@ -242,7 +242,8 @@ it('year sync per store against its replay, and shaping at two sizes', async () 
       const floor = floorRun(schedule, types, served);
       collect();
       const floorCpu = process.cpuUsage();
-      const times = { sentAtMs: [], doneAtMs: [] };
+      const times: ReplayTimes = { sentAtMs: [], doneAtMs: [] };
+      const floorStarted = now();
       const floorMs = await replay(schedule, floor, times);
       const floorCpuMs = cpuMs(process.cpuUsage(floorCpu));
       const floorAtService = await service.figures();
@@ -267,27 +268,42 @@ it('year sync per store against its replay, and shaping at two sizes', async () 
           Math.max(i > 0 ? sent(i - 1) : -Infinity, ...schedule.waitFor[i]!.map(done), -Infinity);
         const type = new Map<number, string>();
         for (const [dataType, posts] of floor.posts()) for (const i of posts) type.set(i, dataType);
-        figures.spans = recorded
-          .map((request, i): [string, number] => {
-            const path = request.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0];
-            const engineGap = gap(
-              i,
-              (j) => recorded[j]!.sentAtMs,
-              (j) => recorded[j]!.doneAtMs,
-            );
-            const floorGap =
-              i === 0
-                ? engineGap
-                : gap(
-                    i,
-                    (j) => times.sentAtMs[j]!,
-                    (j) => times.doneAtMs[j]!,
-                  );
-            return [`${i} ${request.method} ${path} ${type.get(i) ?? ''}`, engineGap - floorGap];
-          })
+        const excess = recorded.map((request, i) => {
+          const engineGap = gap(
+            i,
+            (j) => recorded[j]!.sentAtMs,
+            (j) => recorded[j]!.doneAtMs,
+          );
+          const floorGap = gap(
+            i,
+            (j) => times.sentAtMs[j]!,
+            (j) => times.doneAtMs[j]!,
+          );
+          return i === 0 ? 0 : engineGap - floorGap;
+        });
+        // By data type (its posts), and each other request alone.
+        const sums = new Map<string, number>();
+        recorded.forEach((request, i) => {
+          const path = request.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0];
+          const what = type.has(i) ? `${type.get(i)} posts` : `${i} ${request.method} ${path}`;
+          sums.set(what, (sums.get(what) ?? 0) + excess[i]!);
+        });
+        const lastSent = (sent: number[]) => Math.max(...sent);
+        sums.set(
+          'from the start to the first request',
+          recorded[0]!.sentAtMs - engine.started - (times.sentAtMs[0]! - floorStarted),
+        );
+        sums.set(
+          'from the last request sent to the end',
+          engine.started +
+            engine.wallMs -
+            lastSent(recorded.map((r) => r.sentAtMs)) -
+            (floorStarted + floorMs - lastSent(times.sentAtMs)),
+        );
+        figures.spans = [...sums]
           .filter(([, ms]) => Number.isFinite(ms))
-          .sort((a, b) => b[1] - a[1])
-          .slice(0, 20);
+          .sort((a, b) => Math.abs(b[1]) - Math.abs(a[1]))
+          .slice(0, 12);
       }
 
       await service.reset(seed());

@@ -26,6 +26,14 @@ export class JsonBody {
     if (typeof text !== 'string') throw new TypeError('the body has no JSON form');
     this.text = text;
   }
+
+  /**
+   * A body its maker has written as JSON text itself, while shaping the records it
+   * holds; the text is sent as it is.
+   */
+  static written(text: string): JsonBody {
+    return Object.assign(Object.create(JsonBody.prototype) as JsonBody, { text });
+  }
 }
 
 /** What an empty body decodes to. */

@@ -7,6 +7,7 @@ import {
   SLEEP_DATA_BATCH_SIZE,
   type TrackerManagerFeatureFlags,
 } from '../../core/flags';
+import { JsonBody } from '../../core/http';
 import type { ConfiguredRequests } from '../../core/requests';
 import {
   DataType,
@@ -50,10 +51,10 @@ import {
 } from './client';
 import { healthKitPermissions } from './permissions';
 import {
-  buildHeartRateDays,
   buildMindfulnessDays,
   mapToSummaryData,
   mapToWorkoutData,
+  writeHeartRateBatches,
 } from './mapping';
 import { buildHealthKitSleepSessions, optimizeSleepSessionData } from './sleepSessions';
 
@@ -294,12 +295,17 @@ export function createHealthKitEngine(setup: HealthKitEngineSetup): HealthKitEng
       }
     });
 
+  // The batches' texts are written while the days are formed: all of it comes before the
+  // first post, so a failure there still posts no batch.
   const syncHealthKitHeartRateDataToServer = () =>
     upload(DataType.HEART_RATE, async (window) => {
       const batches = await queryAndShape(
         DataType.HEART_RATE,
         () => getHeartRateSamples(window),
-        (samples) => toBatches(buildHeartRateDays(samples), HEART_RATE_DATA_BATCH_SIZE),
+        (samples) =>
+          writeHeartRateBatches(samples, HEART_RATE_DATA_BATCH_SIZE).map((text) =>
+            JsonBody.written(text),
+          ),
       );
       if (batches) {
         void post(

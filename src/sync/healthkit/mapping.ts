@@ -16,7 +16,7 @@ import { localMidnightOfDay, readHealthKitTime, toUtcText, utcDayOf } from './ti
 
 // JSON has no NaN or Infinity: either would reach the service as null.
 const { isFinite } = Number;
-const { floor } = Math;
+const { floor, max, min } = Math;
 const DAY_MS = 86_400_000;
 
 /**
@@ -70,25 +70,27 @@ export function mapToWorkoutData(
   };
 }
 
+/** The finite samples of one UTC day, in the order received. */
 interface HeartRateDay {
+  /** The start of its first sample. */
   date: number;
   min: number;
   max: number;
   sum: number;
-  intraday: IntradayHeartRateEntry[];
+  starts: number[];
+  values: number[];
+  durations: number[];
 }
 
 /**
- * One entry per UTC day, days in the order of their first sample; the day's
- * date is the start of that first sample. Samples whose value is not a finite
- * number are left out before the days are formed.
+ * The samples grouped by UTC day, days in the order of their first sample. Samples whose
+ * value is not a finite number are left out before the days are formed, so a day of such
+ * samples alone is no day at all.
  */
-export function buildHeartRateDays(
-  samples: readonly HealthKitQuantitySample[],
-): HeartRateDayEntry[] {
+function formHeartRateDays(samples: readonly HealthKitQuantitySample[]): Iterable<HeartRateDay> {
   // One pass: each sample goes straight into its day, the day of the sample before it
   // first (samples come in time order, so the day changes about once in 300 samples).
-  const days = new Map<string, HeartRateDay>();
+  const days = new Map<number, HeartRateDay>();
   let lastDayNumber = NaN;
   let day: HeartRateDay | undefined;
   for (let i = 0; i < samples.length; i += 1) {
@@ -99,35 +101,122 @@ export function buildHeartRateDays(
     const end = sample.endDate === sample.startDate ? start : readHealthKitTime(sample.endDate);
     const dayNumber = floor(start / DAY_MS);
     if (dayNumber !== lastDayNumber || !day) {
-      const key = utcDayOf(start);
-      day = days.get(key);
+      day = days.get(dayNumber);
       if (!day) {
-        day = { date: start, min: value, max: value, sum: 0, intraday: [] };
-        days.set(key, day);
+        day = {
+          date: start,
+          min: value,
+          max: value,
+          sum: 0,
+          starts: [],
+          values: [],
+          durations: [],
+        };
+        days.set(dayNumber, day);
       }
       lastDayNumber = dayNumber;
     }
     if (value < day.min) day.min = value;
     if (value > day.max) day.max = value;
     day.sum += value;
-    day.intraday.push({ startTime: start, value, durationInMillis: end - start });
+    day.starts.push(start);
+    day.values.push(value);
+    day.durations.push(end - start);
   }
+  return days.values();
+}
+
+/**
+ * Sum over count, not rounded. Finite values can still sum past the number range; their
+ * average is then taken a share at a time, and it lies between the day's extremes.
+ */
+function averageOf(day: HeartRateDay): number {
+  const count = day.values.length;
+  const average = day.sum / count;
+  if (isFinite(average)) return average;
+  let shares = 0;
+  for (const value of day.values) shares += value / count;
+  return min(day.max, max(day.min, shares));
+}
+
+/**
+ * One entry per UTC day, days in the order of their first sample; the day's date is the
+ * start of that first sample. Samples whose value is not a finite number are left out
+ * before the days are formed.
+ */
+export function buildHeartRateDays(
+  samples: readonly HealthKitQuantitySample[],
+): HeartRateDayEntry[] {
   const entries: HeartRateDayEntry[] = [];
-  for (const { date, min, max, sum, intraday } of days.values()) {
+  for (const day of formHeartRateDays(samples)) {
+    const intraday: IntradayHeartRateEntry[] = day.starts.map((startTime, k) => ({
+      startTime,
+      value: day.values[k]!,
+      durationInMillis: day.durations[k]!,
+    }));
     entries.push({
-      date,
+      date: day.date,
       partner: MobilePartner.MARLET,
       mobilePartner: MobilePartner.APPLE_HEALTH,
       data: {
-        minHeartRate: min,
-        maxHeartRate: max,
-        averageHeartRate: sum / intraday.length,
+        minHeartRate: day.min,
+        maxHeartRate: day.max,
+        averageHeartRate: averageOf(day),
         intradayHeartRate: intraday,
         heartRateZone: [],
       },
     });
   }
   return entries;
+}
+
+const DAY_HEAD = `,"partner":"${MobilePartner.MARLET}","mobilePartner":"${MobilePartner.APPLE_HEALTH}","data":{"minHeartRate":`;
+
+/**
+ * The days of `buildHeartRateDays` as the JSON texts of their posts, `size` days to a
+ * post: the same text `JSON.stringify` gives for each batch of entries, written while the
+ * days are formed. A year holds about 100,000 samples; writing them straight away saves
+ * making a record of each only to write it out again. Every number written is finite.
+ */
+export function writeHeartRateBatches(
+  samples: readonly HealthKitQuantitySample[],
+  size: number,
+): string[] {
+  const batches: string[] = [];
+  let batch: string[] = [];
+  for (const day of formHeartRateDays(samples)) {
+    const { starts, values, durations } = day;
+    const intraday = new Array<string>(starts.length);
+    for (let k = 0; k < starts.length; k += 1) {
+      intraday[k] =
+        '{"startTime":' +
+        starts[k]! +
+        ',"value":' +
+        values[k]! +
+        ',"durationInMillis":' +
+        durations[k]! +
+        '}';
+    }
+    batch.push(
+      '{"date":' +
+        day.date +
+        DAY_HEAD +
+        day.min +
+        ',"maxHeartRate":' +
+        day.max +
+        ',"averageHeartRate":' +
+        averageOf(day) +
+        ',"intradayHeartRate":[' +
+        intraday.join(',') +
+        '],"heartRateZone":[]}}',
+    );
+    if (batch.length === size) {
+      batches.push('[' + batch.join(',') + ']');
+      batch = [];
+    }
+  }
+  if (batch.length > 0) batches.push('[' + batch.join(',') + ']');
+  return batches;
 }
 
 const MINUTE_UNIT: MindfulSessionEntry['unit'] = { name: 'minute', unit: 'minute', key: 'time' };

@@ -152,6 +152,14 @@ describe('request headers and body', () => {
     expect(server.requests[0]?.headers['content-type']).toBe(JSON_TYPE);
   });
 
+  it('sends a body its maker wrote as JSON text as it stands, with the JSON headers', async () => {
+    const body = JsonBody.written('[{"date":1,"value":72.5}]');
+    expect(body).toBeInstanceOf(JsonBody);
+    await HttpClient.post(`${server.baseUrl}/r`, undefined, {}, body);
+    expect(server.requests[0]?.body).toBe('[{"date":1,"value":72.5}]');
+    expect(server.requests[0]?.headers['content-type']).toBe(JSON_TYPE);
+  });
+
   it('a body without a JSON form cannot be written ahead', () => {
     expect(() => new JsonBody(undefined)).toThrow(TypeError);
     expect(() => new JsonBody(10n)).toThrow(TypeError);

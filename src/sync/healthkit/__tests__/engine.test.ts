@@ -5,6 +5,7 @@ jest.mock(
 
 import { appInfoData, devicesInfo } from '../../../core/device';
 import { getTrackerManagerFlags } from '../../../core/flags';
+import { JsonBody } from '../../../core/http';
 import { healthKitFakeStore as store } from '../../../test-utils/healthKitFakeStore';
 import { HEALTH_KIT_SYNC_STORE, createSyncErrorLog } from '../../model';
 import { createHealthKitEngine } from '../engine';
@@ -47,7 +48,10 @@ describe('the HealthKit engine without a state holder', () => {
       { type: 'HeartRate' },
     ]);
     // Eight days: batches of 7 and 1, started together, each day dated by its first sample.
-    const batches = postHeartRateRC.mock.calls.map(([, days]) => days as Array<{ date: number }>);
+    const batches = postHeartRateRC.mock.calls.map(([, body]) => {
+      expect(body).toBeInstanceOf(JsonBody);
+      return JSON.parse((body as JsonBody).text) as Array<{ date: number }>;
+    });
     expect(batches.map((days) => days.length)).toEqual([7, 1]);
     expect(batches[1]![0]!.date).toBe(FIRST + 7 * DAY);
     expect(postSyncErrorRC).not.toHaveBeenCalled();

@@ -815,6 +815,37 @@ describe('heart-rate upload', () => {
     ]);
   });
 
+  // The day's figures come from its finite samples only, and none of them is ever sent as
+  // null (JSON's form of NaN and ±Infinity).
+  it.each([
+    ['a fractional average stays fractional', [60, NaN, 61, Infinity], [60, 61, 60.5]],
+    ['a sum past the number range', [1e308, 1.5e308, -Infinity], [1e308, 1.5e308, 1.25e308]],
+    [
+      'the largest numbers',
+      [Number.MAX_VALUE, Number.MAX_VALUE],
+      [1, 1, 1].map(() => Number.MAX_VALUE),
+    ],
+  ])('%s', async (_case, values, [min, max, average]) => {
+    serveDevices(http);
+    store.addHeartRate(
+      ...values.map((value, i) => beat(`2024-03-04T0${i}:00:00`, value)),
+      beat('2024-03-05T08:00:00', NaN),
+    );
+    const { result } = renderHealthKit(http);
+    await result.current.syncHealthKitData('HeartRate');
+    await quiet(http);
+    const [post, ...others] = postsTo(http, '/heartrate');
+    expect(others).toEqual([]);
+    expect(post!.body).not.toContain('null');
+    const days = JSON.parse(post!.body) as Array<{ data: Record<string, unknown> }>;
+    expect(days).toHaveLength(1);
+    expect(days[0]!.data).toEqual(
+      expect.objectContaining({ minHeartRate: min, maxHeartRate: max, averageHeartRate: average }),
+    );
+    expect(days[0]!.data.intradayHeartRate).toHaveLength(values.filter(Number.isFinite).length);
+    expect(errorRows(http)).toEqual([]);
+  });
+
   it('splits one local evening at UTC midnight', async () => {
     serveDevices(http);
     // 18:30 and 19:30 in New York on 4 March are 23:30 on the 4th and 00:30 on the 5th UTC.
