@@ -176,7 +176,9 @@ function print(figures: SyncBenchFigures): string {
     }
     if (s.spans) {
       line();
-      line(`${s.name}: where the engine waits longer than its floor before a request, ms`);
+      line(
+        `${s.name}: where the engine waits longer than its floor before a request, ms (median of the runs)`,
+      );
       for (const [what, ms] of s.spans) line(`  ${ms.toFixed(1).padStart(8)}  ${what}`);
     }
     if (!s.top) continue;

@@ -211,6 +211,7 @@ it('year sync per store against its replay, and shaping at two sizes', async () 
       split: {} as Record<CpuGroup, number>,
       heap: [],
     };
+    const excessByRun = new Map<string, number[]>();
     for (let run = 0; run < WARM_UPS + RUNS; run += 1) {
       // Each of the three starts on a collected heap, so none pays for another's garbage.
       const served = load(year);
@@ -258,7 +259,7 @@ it('year sync per store against its replay, and shaping at two sizes', async () 
         throw failure;
       }
 
-      if (process.env.BENCH_SYNC_GAPS && run === WARM_UPS) {
+      if (process.env.BENCH_SYNC_GAPS && run >= WARM_UPS) {
         // Where the engine spends more than its floor: for each request, the wait from
         // the later of the previous request's sending and the last answer it waited for,
         // to its own sending, engine minus floor; the largest first.
@@ -300,10 +301,8 @@ it('year sync per store against its replay, and shaping at two sizes', async () 
             lastSent(recorded.map((r) => r.sentAtMs)) -
             (floorStarted + floorMs - lastSent(times.sentAtMs)),
         );
-        figures.spans = [...sums]
-          .filter(([, ms]) => Number.isFinite(ms))
-          .sort((a, b) => Math.abs(b[1]) - Math.abs(a[1]))
-          .slice(0, 12);
+        for (const [what, ms] of sums)
+          excessByRun.set(what, [...(excessByRun.get(what) ?? []), ms]);
       }
 
       await service.reset(seed());
@@ -325,6 +324,14 @@ it('year sync per store against its replay, and shaping at two sizes', async () 
       figures.floorCpuMs.push(floorCpuMs);
       figures.replayCpuMs.push(replayCpuMs);
       figures.fetchCallMs.push(engine.recording.fetchCallMs);
+    }
+    if (excessByRun.size > 0) {
+      const middle = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+      figures.spans = [...excessByRun]
+        .map(([what, values]): [string, number] => [what, middle(values)])
+        .filter(([, ms]) => Number.isFinite(ms))
+        .sort((a, b) => Math.abs(b[1]) - Math.abs(a[1]))
+        .slice(0, 14);
     }
     load(year);
     await service.reset(seed());

@@ -54,15 +54,18 @@ function daysInMonth(year: number, month: number): number {
   return month === 2 && !isLeapYear(year) ? 28 : DAYS_IN_MONTH[month - 1]!;
 }
 
-/** The number written by `count` digits from `from`; -1 when any of them is no digit. */
-function digitsAt(text: string, from: number, count: number): number {
-  let value = 0;
-  for (let i = from; i < from + count; i += 1) {
-    const digit = text.charCodeAt(i) - 48;
-    if (!(digit >= 0 && digit <= 9)) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
+/** The number written by the two digits at `from`; -1 when either is no digit. */
+function twoDigitsAt(text: string, from: number): number {
+  const tens = text.charCodeAt(from) - 48;
+  const ones = text.charCodeAt(from + 1) - 48;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+}
+
+/** The number written by the four digits at `from`; -1 when any of them is no digit. */
+function fourDigitsAt(text: string, from: number): number {
+  const high = twoDigitsAt(text, from);
+  const low = twoDigitsAt(text, from + 2);
+  return high < 0 || low < 0 ? -1 : high * 100 + low;
 }
 
 // setFullYear rather than the Date constructor, which maps years 0-99 to 1900-1999.
@@ -92,9 +95,9 @@ function readIsoTime(text: string): number | undefined {
   if (length < 10 || text.charCodeAt(4) !== HYPHEN || text.charCodeAt(7) !== HYPHEN) {
     return undefined;
   }
-  const y = digitsAt(text, 0, 4);
-  const mo = digitsAt(text, 5, 2);
-  const d = digitsAt(text, 8, 2);
+  const y = fourDigitsAt(text, 0);
+  const mo = twoDigitsAt(text, 5);
+  const d = twoDigitsAt(text, 8);
   if (y < 0 || mo < 0 || d < 0) return undefined;
   const dateValid = mo >= 1 && mo <= 12 && d >= 1 && d <= daysInMonth(y, mo);
   if (length === 10) {
@@ -103,14 +106,14 @@ function readIsoTime(text: string): number | undefined {
   }
   const t = text.charCodeAt(10);
   if ((t !== 84 && t !== 116) || length < 16 || text.charCodeAt(13) !== COLON) return undefined;
-  const h = digitsAt(text, 11, 2);
-  const mi = digitsAt(text, 14, 2);
+  const h = twoDigitsAt(text, 11);
+  const mi = twoDigitsAt(text, 14);
   if (h < 0 || mi < 0) return undefined;
   let s = 0;
   let ms = 0;
   let i = 16;
   if (text.charCodeAt(i) === COLON) {
-    s = digitsAt(text, i + 1, 2);
+    s = twoDigitsAt(text, i + 1);
     if (s < 0) return undefined;
     i += 3;
     if (text.charCodeAt(i) === POINT) {
@@ -133,12 +136,12 @@ function readIsoTime(text: string): number | undefined {
       offsetMinutes = 0;
     } else if (zone === PLUS || zone === HYPHEN) {
       const rest = length - i - 1;
-      const oh = digitsAt(text, i + 1, 2);
+      const oh = twoDigitsAt(text, i + 1);
       const om =
         rest === 5 && text.charCodeAt(i + 3) === COLON
-          ? digitsAt(text, i + 4, 2)
+          ? twoDigitsAt(text, i + 4)
           : rest === 4
-            ? digitsAt(text, i + 3, 2)
+            ? twoDigitsAt(text, i + 3)
             : -1;
       if (oh < 0 || om < 0) return undefined;
       if (oh > 23 || om > 59) return NaN;

@@ -180,6 +180,29 @@ function quantitySamples(result: unknown): HealthKitQuantitySample[] {
   return samples;
 }
 
+// A year of nights is thousands of samples: one already in the record's form is passed on
+// as it is.
+function sleepSamples(result: unknown): HealthKitSleepSample[] {
+  const samples: HealthKitSleepSample[] = [];
+  for (const item of records(result)) {
+    const { startDate, endDate, value, sourceName } = item;
+    samples.push(
+      typeof startDate === 'string' &&
+        typeof endDate === 'string' &&
+        typeof value === 'string' &&
+        typeof sourceName === 'string'
+        ? (item as unknown as HealthKitSleepSample)
+        : {
+            startDate: dateText(startDate),
+            endDate: dateText(endDate),
+            value: text(value),
+            sourceName: text(sourceName),
+          },
+    );
+  }
+  return samples;
+}
+
 function windowOptions(window: HealthKitWindow): HealthInputOptions {
   return { startDate: window.startDate, endDate: window.endDate };
 }
@@ -195,14 +218,7 @@ export async function getSleepSamples(
   window: HealthKitWindow,
 ): Promise<HealthKitAnswer<HealthKitSleepSample[]>> {
   const answer = await ask('getSleepSamples', { ...windowOptions(window), ascending: true });
-  return mapAnswer(answer, (result) =>
-    records(result).map((item) => ({
-      startDate: dateText(item.startDate),
-      endDate: dateText(item.endDate),
-      value: text(item.value),
-      sourceName: text(item.sourceName),
-    })),
-  );
+  return mapAnswer(answer, sleepSamples);
 }
 
 export async function getHeartRateSamples(

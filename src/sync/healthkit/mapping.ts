@@ -170,6 +170,27 @@ export function buildHeartRateDays(
   return entries;
 }
 
+// The text of a time in ms, as JSON writes it. Times of these decades have 13 digits,
+// past the engine's small-integer fast path: they are written as two halves that are not.
+const SIX_DIGITS = 1e6;
+const pad6 = (low: number) =>
+  low >= 100000
+    ? `${low}`
+    : low >= 10000
+      ? `0${low}`
+      : low >= 1000
+        ? `00${low}`
+        : low >= 100
+          ? `000${low}`
+          : low >= 10
+            ? `0000${low}`
+            : `00000${low}`;
+function msText(time: number): string {
+  return time >= 1e12 && time < 1e13 && floor(time) === time
+    ? `${floor(time / SIX_DIGITS)}${pad6(time % SIX_DIGITS)}`
+    : `${time}`;
+}
+
 const DAY_HEAD = `,"partner":"${MobilePartner.MARLET}","mobilePartner":"${MobilePartner.APPLE_HEALTH}","data":{"minHeartRate":`;
 
 /**
@@ -190,7 +211,7 @@ export function writeHeartRateBatches(
     for (let k = 0; k < starts.length; k += 1) {
       intraday[k] =
         '{"startTime":' +
-        starts[k]! +
+        msText(starts[k]!) +
         ',"value":' +
         values[k]! +
         ',"durationInMillis":' +
@@ -199,7 +220,7 @@ export function writeHeartRateBatches(
     }
     batch.push(
       '{"date":' +
-        day.date +
+        msText(day.date) +
         DAY_HEAD +
         day.min +
         ',"maxHeartRate":' +

@@ -67,7 +67,14 @@ class SourcePool {
   private readonly size: number;
 
   constructor(ids: number[], samples: readonly WorkingSample[]) {
-    const sorted = [...ids].sort((a, b) => samples[a]!.start - samples[b]!.start || a - b);
+    // Samples asked for in ascending order mostly come so: then there is nothing to sort.
+    let ascending = true;
+    for (let i = 1; i < ids.length && ascending; i += 1) {
+      ascending = samples[ids[i - 1]!]!.start <= samples[ids[i]!]!.start;
+    }
+    const sorted = ascending
+      ? ids
+      : [...ids].sort((a, b) => samples[a]!.start - samples[b]!.start || a - b);
     this.ids = sorted;
     this.starts = sorted.map((id) => samples[id]!.start);
     let size = 1;

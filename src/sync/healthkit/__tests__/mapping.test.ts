@@ -37,6 +37,16 @@ describe('heart-rate batches written while the days are formed', () => {
       ],
       7,
     ],
+    [
+      'times of every width',
+      [
+        beat('1999-12-31T23:59:59.999Z', 70),
+        beat('2024-03-01T08:00:00.001Z', 71, 0.012),
+        beat('2024-03-01T08:00:00.123Z', 72),
+        beat('2286-11-20T17:46:40.000Z', 73),
+      ],
+      7,
+    ],
     ['no samples', [], 7],
   ])('%s', (_case, samples, size) => {
     const days = buildHeartRateDays(samples);
