@@ -31,8 +31,6 @@ export interface StoreFigures {
   cpuMs: number[];
   floorCpuMs: number[];
   replayCpuMs: number[];
-  /** Time spent inside the platform's fetch call itself. */
-  fetchCallMs: number[];
   /** CPU ms of one profiled run, by group. */
   split: Record<CpuGroup, number>;
   /** With BENCH_SYNC_TOP: the frames with the most self time in the profiled run. */

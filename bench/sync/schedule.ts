@@ -23,16 +23,14 @@ export interface Recording {
   /** Resolves once no recorded request is in flight. */
   settled(): Promise<void>;
   stop(): void;
-  /** Time spent inside fetch itself while it was being called, in ms. */
-  fetchCallMs: number;
 }
 
-// Headers are copied as they are passed; a Headers object (never sent by the engines'
-// client) is read entry by entry.
+// The engines' HTTP client passes a fresh plain record of headers with every request and
+// never changes it afterwards: it is kept as it is. A Headers object is read entry by entry.
 function headersOf(headers: RequestInit['headers']): Record<string, string> {
   if (headers === undefined) return {};
   if (typeof headers === 'object' && !Array.isArray(headers) && !(headers instanceof Headers)) {
-    return { ...headers };
+    return headers;
   }
   const out: Record<string, string> = {};
   new Headers(headers).forEach((value, name) => {
@@ -43,7 +41,8 @@ function headersOf(headers: RequestInit['headers']): Record<string, string> {
 
 /**
  * Wraps the global fetch until `stop`. The wrapper does as little as it can in the run it
- * measures (the replay goes without it): no async function and no Headers object a call.
+ * measures (the replay and the fair floor go without it): no async function, no copy and
+ * one clock reading a call.
  */
 export function recordRequests(): Recording {
   const realFetch = globalThis.fetch;
@@ -59,7 +58,6 @@ export function recordRequests(): Recording {
   };
   const recording: Recording = {
     requests,
-    fetchCallMs: 0,
     settled: () =>
       new Promise((resolve) => {
         waiters.push(resolve);
@@ -86,10 +84,7 @@ export function recordRequests(): Recording {
     };
     requests.push(entry);
     inFlight += 1;
-    const called = entry.sentAtMs;
-    const pending = realFetch(input, init);
-    recording.fetchCallMs += now() - called;
-    return pending.then(
+    return realFetch(input, init).then(
       (response) => {
         entry.doneAtMs = now();
         finished();

@@ -207,7 +207,6 @@ it('year sync per store against its replay, and shaping at two sizes', async () 
       cpuMs: [],
       floorCpuMs: [],
       replayCpuMs: [],
-      fetchCallMs: [],
       split: {} as Record<CpuGroup, number>,
       heap: [],
     };
@@ -289,6 +288,19 @@ it('year sync per store against its replay, and shaping at two sizes', async () 
           const what = type.has(i) ? `${type.get(i)} posts` : `${i} ${request.method} ${path}`;
           sums.set(what, (sums.get(what) ?? 0) + excess[i]!);
         });
+        for (const [dataType, posts] of floor.posts()) {
+          if (posts.length < 2) continue;
+          const first = posts[0]!;
+          const last = posts[posts.length - 1]!;
+          sums.set(
+            `${dataType}: first to last post, engine`,
+            recorded[last]!.sentAtMs - recorded[first]!.sentAtMs,
+          );
+          sums.set(
+            `${dataType}: first to last post, floor`,
+            times.sentAtMs[last]! - times.sentAtMs[first]!,
+          );
+        }
         const lastSent = (sent: number[]) => Math.max(...sent);
         sums.set(
           'from the start to the first request',
@@ -323,7 +335,6 @@ it('year sync per store against its replay, and shaping at two sizes', async () 
       figures.cpuMs.push(engine.cpuMs);
       figures.floorCpuMs.push(floorCpuMs);
       figures.replayCpuMs.push(replayCpuMs);
-      figures.fetchCallMs.push(engine.recording.fetchCallMs);
     }
     if (excessByRun.size > 0) {
       const middle = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;

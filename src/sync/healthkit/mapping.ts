@@ -204,22 +204,13 @@ export function writeHeartRateBatches(
   size: number,
 ): string[] {
   const batches: string[] = [];
-  let batch: string[] = [];
+  // The pieces of the batch being written, joined once it is full.
+  let pieces: string[] = [];
+  let daysInBatch = 0;
   for (const day of formHeartRateDays(samples)) {
     const { starts, values, durations } = day;
-    const intraday = new Array<string>(starts.length);
-    for (let k = 0; k < starts.length; k += 1) {
-      intraday[k] =
-        '{"startTime":' +
-        msText(starts[k]!) +
-        ',"value":' +
-        values[k]! +
-        ',"durationInMillis":' +
-        durations[k]! +
-        '}';
-    }
-    batch.push(
-      '{"date":' +
+    pieces.push(
+      (daysInBatch === 0 ? '[{"date":' : ',{"date":') +
         msText(day.date) +
         DAY_HEAD +
         day.min +
@@ -227,16 +218,32 @@ export function writeHeartRateBatches(
         day.max +
         ',"averageHeartRate":' +
         averageOf(day) +
-        ',"intradayHeartRate":[' +
-        intraday.join(',') +
-        '],"heartRateZone":[]}}',
+        ',"intradayHeartRate":[',
     );
-    if (batch.length === size) {
-      batches.push('[' + batch.join(',') + ']');
-      batch = [];
+    for (let k = 0; k < starts.length; k += 1) {
+      pieces.push(
+        (k === 0 ? '{"startTime":' : ',{"startTime":') +
+          msText(starts[k]!) +
+          ',"value":' +
+          values[k]! +
+          ',"durationInMillis":' +
+          durations[k]! +
+          '}',
+      );
+    }
+    pieces.push('],"heartRateZone":[]}}');
+    daysInBatch += 1;
+    if (daysInBatch === size) {
+      pieces.push(']');
+      batches.push(pieces.join(''));
+      pieces = [];
+      daysInBatch = 0;
     }
   }
-  if (batch.length > 0) batches.push('[' + batch.join(',') + ']');
+  if (daysInBatch > 0) {
+    pieces.push(']');
+    batches.push(pieces.join(''));
+  }
   return batches;
 }
 
