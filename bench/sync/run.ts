@@ -177,7 +177,7 @@ function print(figures: SyncBenchFigures): string {
     if (s.spans) {
       line();
       line(
-        `${s.name}: where the engine waits longer than its floor before a request, ms (median of the runs)`,
+        `${s.name} against its fair floor, ms, medians of the runs: the wait before each request from the answer it needs, engine minus floor (summed over each data type's posts), and each data type's first to last post`,
       );
       for (const [what, ms] of s.spans) line(`  ${ms.toFixed(1).padStart(8)}  ${what}`);
     }

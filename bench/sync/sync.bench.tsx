@@ -244,7 +244,7 @@ it('year sync per store against its replay, and shaping at two sizes', async () 
       const floorCpu = process.cpuUsage();
       const times: ReplayTimes = { sentAtMs: [], doneAtMs: [] };
       const floorStarted = now();
-      const floorMs = await replay(schedule, floor, times);
+      const floorMs = await replay(floor.schedule, floor, times);
       const floorCpuMs = cpuMs(process.cpuUsage(floorCpu));
       const floorAtService = await service.figures();
       Math.random = platformRandom;
@@ -260,22 +260,28 @@ it('year sync per store against its replay, and shaping at two sizes', async () 
 
       if (process.env.BENCH_SYNC_GAPS && run >= WARM_UPS) {
         // Where the engine spends more than its floor: for each request, the wait from
-        // the later of the previous request's sending and the last answer it waited for,
-        // to its own sending, engine minus floor; the largest first.
+        // the later of the previous request's sending and the last answer it needs (by the
+        // order of steps), to its own sending, engine minus floor; the largest first.
         const recorded = engine.recording.requests;
-        const gap = (i: number, sent: (i: number) => number, done: (i: number) => number) =>
-          sent(i) -
-          Math.max(i > 0 ? sent(i - 1) : -Infinity, ...schedule.waitFor[i]!.map(done), -Infinity);
+        const gap = (
+          i: number,
+          waitFor: number[][],
+          sent: (i: number) => number,
+          done: (i: number) => number,
+        ) =>
+          sent(i) - Math.max(i > 0 ? sent(i - 1) : -Infinity, ...waitFor[i]!.map(done), -Infinity);
         const type = new Map<number, string>();
         for (const [dataType, posts] of floor.posts()) for (const i of posts) type.set(i, dataType);
         const excess = recorded.map((request, i) => {
           const engineGap = gap(
             i,
+            floor.schedule.waitFor,
             (j) => recorded[j]!.sentAtMs,
             (j) => recorded[j]!.doneAtMs,
           );
           const floorGap = gap(
             i,
+            floor.schedule.waitFor,
             (j) => times.sentAtMs[j]!,
             (j) => times.doneAtMs[j]!,
           );

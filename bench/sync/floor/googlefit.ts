@@ -21,6 +21,7 @@ const summary = (date: number, unit: string, value: number) => ({
 
 const activity: FloorType = {
   dataType: 'Activity',
+  posts: 'in turn',
   shape(served) {
     const summaryData = [];
     const sources = answer<Array<{ rawSteps: Array<{ startDate: number; steps: number }> }>>(
@@ -65,6 +66,7 @@ interface Activity {
 
 const workout: FloorType = {
   dataType: 'Workout',
+  posts: 'in turn',
   shape(served) {
     const workoutData = [];
     for (const a of answer<Activity[]>(served, 'getActivitySamples')) {
@@ -108,6 +110,7 @@ interface Session {
 
 const sleep: FloorType = {
   dataType: 'Sleep',
+  posts: 'in turn',
   shape(served) {
     const sessions = answer<SleepSession[]>(served, 'getSleepSamples').map((s) => {
       const start = readIso(s.startDate);
@@ -160,6 +163,7 @@ interface HeartRateBucket extends Bucket {
 
 const heartRate: FloorType = {
   dataType: 'HeartRate',
+  posts: 'in turn',
   shape(served) {
     const days = answer<HeartRateBucket[]>(served, 'getAggregatedHeartRateSamples', 0);
     const hours = answer<HeartRateBucket[]>(served, 'getAggregatedHeartRateSamples', 1);

@@ -13,6 +13,7 @@ interface Aggregate<R> {
 
 const activity: FloorType = {
   dataType: 'Activity',
+  posts: 'in turn',
   shape(served) {
     const summaryData: Array<{ date: string; unit: string; value: number; mobilePartner: string }> =
       [];
@@ -58,6 +59,7 @@ interface SleepRecord {
 
 const sleep: FloorType = {
   dataType: 'Sleep',
+  posts: 'in turn',
   shape(served) {
     const records = answer<{ records: SleepRecord[] }>(served, 'readRecords:SleepSession').records;
     return onePost(
@@ -80,6 +82,7 @@ const sleep: FloorType = {
 
 const heartRate: FloorType = {
   dataType: 'HeartRate',
+  posts: 'in turn',
   shape(served) {
     const buckets = answer<Array<Aggregate<{ BPM_MIN: number; BPM_MAX: number; BPM_AVG: number }>>>(
       served,
@@ -117,6 +120,7 @@ interface Meal {
 /** The external ids are the random whole numbers the Part asks for, drawn in record order. */
 const nutrition: FloorType = {
   dataType: 'Nutrition',
+  posts: 'together',
   shape(served) {
     const { random, floor } = Math;
     const meals = answer<{ records: Meal[] }>(served, 'readRecords:Nutrition').records;
@@ -137,6 +141,7 @@ const nutrition: FloorType = {
 
 const bodyMeasurements: FloorType = {
   dataType: 'BodyMeasurements',
+  posts: 'together',
   shape(served) {
     const { random, floor } = Math;
     const weights = answer<{ records: Array<{ time: string; weight: { inKilograms: number } }> }>(

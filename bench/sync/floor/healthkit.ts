@@ -27,6 +27,7 @@ const summary = (samples: readonly Quantity[], unit: string) =>
 
 const activity: FloorType = {
   dataType: 'Activity',
+  posts: 'together, answered',
   shape(served) {
     const exercise = answer<Quantity[]>(served, 'getAppleExerciseTime');
     const bodies = [
@@ -53,6 +54,7 @@ interface Workout {
 
 const workout: FloorType = {
   dataType: 'Workout',
+  posts: 'in turn',
   shape(served) {
     const names = (
       AppleHealthKit as unknown as { Constants: { Activities: Record<string, string> } }
@@ -113,6 +115,7 @@ interface Session {
 
 const sleep: FloorType = {
   dataType: 'Sleep',
+  posts: 'together',
   shape(served) {
     const samples = answer<SleepSample[]>(served, 'getSleepSamples');
     const n = samples.length;
@@ -235,6 +238,7 @@ interface Day {
 
 const heartRate: FloorType = {
   dataType: 'HeartRate',
+  posts: 'together',
   shape(served): Shaped {
     const samples = answer<Quantity[]>(served, 'getHeartRateSamples');
     const days = new Map<number, Day>();
@@ -288,6 +292,7 @@ const UNIT = { name: 'minute', unit: 'minute', key: 'time' };
 
 const mindfulness: FloorType = {
   dataType: 'Mindfulness',
+  posts: 'together',
   shape(served) {
     const days = new Map<string, { value: number; sessions: unknown[] }>();
     for (const m of answer<Mindful[]>(served, 'getMindfulSession')) {

@@ -12,6 +12,12 @@ export interface Shaped {
 
 export interface FloorType {
   dataType: string;
+  /**
+   * How the Parts send the type's posts: each after the answer to the one before it; all
+   * at once with the type done once all are answered; or all at once with the type done
+   * once they are issued.
+   */
+  posts: 'in turn' | 'together, answered' | 'together';
   /** All of the type's shaping that the Parts put before its first post. */
   shape(served: Served): Shaped;
 }
