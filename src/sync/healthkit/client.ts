@@ -148,12 +148,11 @@ function num(value: unknown): number {
   return typeof value === 'number' ? value : NaN;
 }
 
+const isRecord = (item: unknown): item is Record<string, unknown> =>
+  typeof item === 'object' && item !== null;
+
 function records(result: unknown): Record<string, unknown>[] {
-  return Array.isArray(result)
-    ? result.filter(
-        (item): item is Record<string, unknown> => typeof item === 'object' && item !== null,
-      )
-    : [];
+  return Array.isArray(result) ? result.filter(isRecord) : [];
 }
 
 function mapAnswer<T>(
@@ -163,45 +162,61 @@ function mapAnswer<T>(
   return answer.ok ? { ok: true, result: map(answer.result) } : answer;
 }
 
-// A year of heart rate is about 100,000 samples: a sample that already has the record's
-// form is passed on as it is, without a copy.
-function quantitySamples(result: unknown): HealthKitQuantitySample[] {
-  const samples: HealthKitQuantitySample[] = [];
-  if (!Array.isArray(result)) return samples;
-  for (const item of result as unknown[]) {
-    if (typeof item !== 'object' || item === null) continue;
-    const { startDate, endDate, value } = item as Record<string, unknown>;
-    samples.push(
-      typeof startDate === 'string' && typeof endDate === 'string' && typeof value === 'number'
-        ? (item as HealthKitQuantitySample)
-        : { startDate: dateText(startDate), endDate: dateText(endDate), value: num(value) },
-    );
+/**
+ * The client's list as samples of the engine's form; entries that are no record are
+ * dropped. A year is up to 100,000 samples and nearly always every one already has that
+ * form: the list is then used as it is, otherwise each entry in form is kept as it is and
+ * each other one copied into form.
+ */
+function samplesOf<T>(
+  result: unknown,
+  inForm: (item: Record<string, unknown>) => boolean,
+  copy: (item: Record<string, unknown>) => T,
+): T[] {
+  if (!Array.isArray(result)) return [];
+  const items = result as unknown[];
+  let i = 0;
+  while (i < items.length && isRecord(items[i]) && inForm(items[i] as Record<string, unknown>)) {
+    i += 1;
+  }
+  if (i === items.length) return items as T[];
+  const samples = items.slice(0, i) as T[];
+  for (; i < items.length; i += 1) {
+    const item = items[i];
+    if (isRecord(item)) samples.push(inForm(item) ? (item as T) : copy(item));
   }
   return samples;
 }
 
-// A year of nights is thousands of samples: one already in the record's form is passed on
-// as it is.
-function sleepSamples(result: unknown): HealthKitSleepSample[] {
-  const samples: HealthKitSleepSample[] = [];
-  for (const item of records(result)) {
-    const { startDate, endDate, value, sourceName } = item;
-    samples.push(
-      typeof startDate === 'string' &&
-        typeof endDate === 'string' &&
-        typeof value === 'string' &&
-        typeof sourceName === 'string'
-        ? (item as unknown as HealthKitSleepSample)
-        : {
-            startDate: dateText(startDate),
-            endDate: dateText(endDate),
-            value: text(value),
-            sourceName: text(sourceName),
-          },
-    );
-  }
-  return samples;
-}
+const quantitySamples = (result: unknown) =>
+  samplesOf<HealthKitQuantitySample>(
+    result,
+    (item) =>
+      typeof item.startDate === 'string' &&
+      typeof item.endDate === 'string' &&
+      typeof item.value === 'number',
+    (item) => ({
+      startDate: dateText(item.startDate),
+      endDate: dateText(item.endDate),
+      value: num(item.value),
+    }),
+  );
+
+const sleepSamples = (result: unknown) =>
+  samplesOf<HealthKitSleepSample>(
+    result,
+    (item) =>
+      typeof item.startDate === 'string' &&
+      typeof item.endDate === 'string' &&
+      typeof item.value === 'string' &&
+      typeof item.sourceName === 'string',
+    (item) => ({
+      startDate: dateText(item.startDate),
+      endDate: dateText(item.endDate),
+      value: text(item.value),
+      sourceName: text(item.sourceName),
+    }),
+  );
 
 function windowOptions(window: HealthKitWindow): HealthInputOptions {
   return { startDate: window.startDate, endDate: window.endDate };

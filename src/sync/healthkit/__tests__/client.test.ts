@@ -12,6 +12,7 @@ import {
   getAnchoredWorkouts,
   getAppleExerciseTime,
   getDailyDistanceWalkingRunningSamples,
+  getHeartRateSamples,
   getMindfulSession,
   getSleepSamples,
   healthKitErrorText,
@@ -107,6 +108,50 @@ describe('HealthKit layer answers', () => {
       .mockImplementation((_o, callback) => callback(null, result));
     await expect(getSleepSamples(window)).resolves.toEqual({ ok: true, result: [] });
   });
+
+  // Samples in the record's form go on as they are; others are copied into form, and what
+  // is no record is dropped, wherever it stands in the list.
+  it.each([
+    [
+      'heart rate',
+      'getHeartRateSamples',
+      getHeartRateSamples,
+      { startDate: 'a', endDate: 'b', value: 72 },
+      [{ startDate: 'a', value: '72' }, { startDate: 'a', endDate: 'b', value: 72 }, null, 7],
+      [
+        { startDate: 'a', endDate: '', value: NaN },
+        { startDate: 'a', endDate: 'b', value: 72 },
+      ],
+    ],
+    [
+      'sleep',
+      'getSleepSamples',
+      getSleepSamples,
+      { startDate: 'a', endDate: 'b', value: 'REM', sourceName: 'Watch' },
+      ['REM', { startDate: 'a', endDate: 'b', value: 3, sourceName: 'Watch' }],
+      [{ startDate: 'a', endDate: 'b', value: '', sourceName: 'Watch' }],
+    ],
+  ] as const)(
+    'reads %s samples of every shape',
+    async (_name, method, read, inForm, others, copied) => {
+      const answer = (list: unknown[]) => {
+        jest
+          .spyOn(healthKitFakeModule, method)
+          .mockImplementation((_o: unknown, callback: (e: unknown, r: unknown) => void) =>
+            callback(null, list),
+          );
+        return read(window);
+      };
+      await expect(answer([inForm, inForm])).resolves.toEqual({
+        ok: true,
+        result: [inForm, inForm],
+      });
+      await expect(answer([inForm, ...others, inForm])).resolves.toEqual({
+        ok: true,
+        result: [inForm, ...copied, inForm],
+      });
+    },
+  );
 
   it('reads mindful sessions with their source and whether they were entered by hand', async () => {
     store.addMindfulSessions(
