@@ -42,9 +42,10 @@ function headersOf(headers: RequestInit['headers']): Record<string, string> {
 /**
  * Wraps the global fetch until `stop`. The wrapper does as little as it can in the run it
  * measures (the replay and the fair floor go without it): no async function, no copy and
- * one clock reading a call.
+ * one clock reading a call. Without `keepBodies` it holds on to no body, so the heap it
+ * leaves is the engine's.
  */
-export function recordRequests(): Recording {
+export function recordRequests(keepBodies = true): Recording {
   const realFetch = globalThis.fetch;
   const requests: RecordedRequest[] = [];
   let inFlight = 0;
@@ -78,7 +79,7 @@ export function recordRequests(): Recording {
       url: String(input),
       method: init?.method ?? 'GET',
       headers: headersOf(init?.headers),
-      body: typeof init?.body === 'string' ? init.body : undefined,
+      body: keepBodies && typeof init?.body === 'string' ? init.body : undefined,
       sentAtMs: now(),
       doneAtMs: NaN,
     };

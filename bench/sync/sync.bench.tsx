@@ -25,6 +25,7 @@ import { TRACKER_MANAGER_FEATURE_FLAGS } from '../../src/core/flags';
 import { useTrackerDataSync } from '../../src/sync/orchestration';
 import { restorePlatform, setPlatform } from '../../src/test-utils/platform';
 import { profileCpu, top, type CpuGroup } from './cpuProfile';
+import { againstFloor, longestWaits } from './diagnostics';
 import { FLOORS, FloorMismatch, floorRun, type Served } from './floor';
 import { recordRequests, replay, toSchedule, type ReplayTimes } from './schedule';
 import { startServiceProcess, type ServiceProcess } from './serviceProcess';
@@ -108,7 +109,7 @@ afterAll(async () => {
   await service?.stop();
 });
 
-it('year sync per store against its replay, and shaping at two sizes', async () => {
+it('year sync per store against its fair floor, heap over one and four years, shaping at two sizes', async () => {
   const year = yearOfSamples();
   const options: TrackerManagerOptions = {
     devicesServiceConfig: { baseUrl: service.baseUrl, getAuthToken: () => 'bench' },
@@ -140,8 +141,8 @@ it('year sync per store against its replay, and shaping at two sizes', async () 
   };
 
   /** One recorded sync of the store: its figures and the schedule it produced. */
-  const recordedSync = async (store: string) => {
-    const recording = recordRequests();
+  const recordedSync = async (store: string, keepBodies = true) => {
+    const recording = recordRequests(keepBodies);
     const cpu = process.cpuUsage();
     const started = now();
     const { status, resolvedAt } = await syncOnce(store);
@@ -169,7 +170,7 @@ it('year sync per store against its replay, and shaping at two sizes', async () 
     const baseline = heapUsed();
     const profiler = new GCProfiler();
     profiler.start();
-    const { status, wallMs, recording } = await recordedSync(store);
+    const { status, wallMs, recording } = await recordedSync(store, false);
     const end = heapUsed();
     const { statistics } = profiler.stop();
     const before = statistics.map((gc) => gc.beforeGC.heapStatistics.usedHeapSize);
@@ -222,19 +223,7 @@ it('year sync per store against its replay, and shaping at two sizes', async () 
 
       const schedule = toSchedule(engine.recording.requests);
       if (process.env.BENCH_SYNC_GAPS && run === WARM_UPS) {
-        // Where the engine kept the service waiting: from the answer a request waited for
-        // to its sending, the longest first.
-        const done = engine.recording.requests.map((r) => r.doneAtMs).sort((a, b) => a - b);
-        const gaps = engine.recording.requests
-          .map((request, i) => {
-            const before = done.filter((t) => t <= request.sentAtMs);
-            const from = before.length > 0 ? before[before.length - 1]! : engine.started;
-            const path = request.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0];
-            return { ms: request.sentAtMs - from, what: `${i} ${request.method} ${path}` };
-          })
-          .sort((a, b) => b.ms - a.ms)
-          .slice(0, 15);
-        figures.gaps = gaps.map((g) => [g.what, g.ms]);
+        figures.gaps = longestWaits(engine.recording.requests, engine.started);
       }
 
       await service.reset(seed());
@@ -259,68 +248,11 @@ it('year sync per store against its replay, and shaping at two sizes', async () 
       }
 
       if (process.env.BENCH_SYNC_GAPS && run >= WARM_UPS) {
-        // Where the engine spends more than its floor: for each request, the wait from
-        // the later of the previous request's sending and the last answer it needs (by the
-        // order of steps), to its own sending, engine minus floor; the largest first.
-        const recorded = engine.recording.requests;
-        const gap = (
-          i: number,
-          waitFor: number[][],
-          sent: (i: number) => number,
-          done: (i: number) => number,
-        ) =>
-          sent(i) - Math.max(i > 0 ? sent(i - 1) : -Infinity, ...waitFor[i]!.map(done), -Infinity);
-        const type = new Map<number, string>();
-        for (const [dataType, posts] of floor.posts()) for (const i of posts) type.set(i, dataType);
-        const excess = recorded.map((request, i) => {
-          const engineGap = gap(
-            i,
-            floor.schedule.waitFor,
-            (j) => recorded[j]!.sentAtMs,
-            (j) => recorded[j]!.doneAtMs,
-          );
-          const floorGap = gap(
-            i,
-            floor.schedule.waitFor,
-            (j) => times.sentAtMs[j]!,
-            (j) => times.doneAtMs[j]!,
-          );
-          return i === 0 ? 0 : engineGap - floorGap;
-        });
-        // By data type (its posts), and each other request alone.
-        const sums = new Map<string, number>();
-        recorded.forEach((request, i) => {
-          const path = request.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0];
-          const what = type.has(i) ? `${type.get(i)} posts` : `${i} ${request.method} ${path}`;
-          sums.set(what, (sums.get(what) ?? 0) + excess[i]!);
-        });
-        for (const [dataType, posts] of floor.posts()) {
-          if (posts.length < 2) continue;
-          const first = posts[0]!;
-          const last = posts[posts.length - 1]!;
-          sums.set(
-            `${dataType}: first to last post, engine`,
-            recorded[last]!.sentAtMs - recorded[first]!.sentAtMs,
-          );
-          sums.set(
-            `${dataType}: first to last post, floor`,
-            times.sentAtMs[last]! - times.sentAtMs[first]!,
-          );
-        }
-        const lastSent = (sent: number[]) => Math.max(...sent);
-        sums.set(
-          'from the start to the first request',
-          recorded[0]!.sentAtMs - engine.started - (times.sentAtMs[0]! - floorStarted),
-        );
-        sums.set(
-          'from the last request sent to the end',
-          engine.started +
-            engine.wallMs -
-            lastSent(recorded.map((r) => r.sentAtMs)) -
-            (floorStarted + floorMs - lastSent(times.sentAtMs)),
-        );
-        for (const [what, ms] of sums)
+        const engineRun = { ...engine, requests: engine.recording.requests };
+        const floorRunTimes = { started: floorStarted, wallMs: floorMs, ...times };
+        for (const [what, ms] of againstFloor(engineRun, floor, floorRunTimes)) {
           excessByRun.set(what, [...(excessByRun.get(what) ?? []), ms]);
+        }
       }
 
       await service.reset(seed());

@@ -10,5 +10,5 @@ export const FLOORS: Record<'googlefit' | 'healthconnect' | 'healthkit', readonl
   healthkit: healthKitFloor,
 };
 
-export { floorRun, FloorMismatch } from './run';
+export { floorRun, FloorMismatch, type FloorRun } from './run';
 export type { Served } from './types';
