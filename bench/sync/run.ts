@@ -78,17 +78,19 @@ function print(figures: SyncBenchFigures): string {
     `Year sync against the devices double in a child process (${figures.latencyMs} ms a request), ` +
       `${figures.runs} runs after ${figures.warmUps} warm-up, each paired with its fair floor`,
   );
+  for (const text of [
+    "fair floor: the run's own requests and bodies, sent in the same order with bare fetch, each",
+    '  waiting only for the answers the order of steps makes it wait for, plus the least shaping',
+    '  and body writing that order puts between an answer and the next request (a hand-written',
+    "  mapping and JSON.stringify; bodies checked byte for byte against the engine's; a body that",
+    '  can be written while the post before it is in flight is written then)',
+  ]) {
+    line(text);
+  }
   line(
-    "fair floor: the run's own requests replayed with bare fetch, with the least shaping and body",
+    'replay: the same requests with bare fetch, no work, each waiting for every answer that had come',
   );
-  line(
-    '  writing that the order of steps puts between an answer and the next request (a hand-written',
-  );
-  line(
-    "  mapping and JSON.stringify, bodies checked byte for byte against the engine's; a body that",
-  );
-  line('  can be written while the post before it is in flight is written then)');
-  line('replay: the same requests with bare fetch and no work at all, for reference');
+  line('  before the engine sent it (so also wherever the engine was late), for reference');
   line(
     `target: wall / fair floor <= ${TARGET}, the median of the ratios of each run to its own floor`,
   );
