@@ -117,7 +117,7 @@ interface Meal {
   totalFat: { inGrams: number };
 }
 
-/** The external ids are the random whole numbers the Part asks for, drawn in record order. */
+/** The external ids are the random whole numbers an entry carries, drawn in record order. */
 const nutrition: FloorType = {
   dataType: 'Nutrition',
   posts: 'together',

@@ -10,7 +10,7 @@
 //   answer that had come before the engine sent the request, so it also waits wherever the
 //   engine was late.)
 // - A data type's shaping (its floor's `shape`) runs when its first post is due: the window
-//   comes from the last-sync answer, and the Parts shape every record before the first post.
+//   comes from the last-sync answer, and every record is shaped before the first post.
 // - A post's body is written when the post is due, unless the post goes after the answer to
 //   the one before it: then it is written right after that one is sent, while it is in
 //   flight, so only the work that cannot overlap a request in flight is counted.

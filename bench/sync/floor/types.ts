@@ -13,12 +13,12 @@ export interface Shaped {
 export interface FloorType {
   dataType: string;
   /**
-   * How the Parts send the type's posts: each after the answer to the one before it; all
+   * How the sync sends the type's posts: each after the answer to the one before it; all
    * at once with the type done once all are answered; or all at once with the type done
    * once they are issued.
    */
   posts: 'in turn' | 'together, answered' | 'together';
-  /** All of the type's shaping that the Parts put before its first post. */
+  /** All of the type's shaping, which comes before its first post. */
   shape(served: Served): Shaped;
 }
 
