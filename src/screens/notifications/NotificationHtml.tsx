@@ -4,6 +4,7 @@ import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-na
 
 import { useToken } from '../../design-system/theme';
 import { isDroppedHtmlNode, openHtmlLink } from '../faq/FaqAnswerHtml';
+import { serverHtmlDomVisitors } from '../faq/boundServerHtml';
 
 const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openHtmlLink(href) },
@@ -33,6 +34,7 @@ export function NotificationHtml({ html }: NotificationHtmlProps) {
       contentWidth={width}
       tagsStyles={tagsStyles}
       ignoreDomNode={isDroppedHtmlNode}
+      domVisitors={serverHtmlDomVisitors}
       enableCSSInlineProcessing={false}
       renderersProps={renderersProps}
     />
