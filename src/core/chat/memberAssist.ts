@@ -77,25 +77,9 @@ function pollHeaders(headers: HttpHeaders, transactionId: string): HttpHeaders {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/**
- * Time since the poll started, on a clock that setting the phone's time never moves; where the
- * platform has no such clock, every wait counts as one interval.
- */
-function pollStopwatch(): { elapsed(): number; waited(): void } {
-  const steady = (globalThis as { performance?: { now?: () => number } }).performance;
-  const now = () => (typeof steady?.now === 'function' ? steady.now() : Number.NaN);
-  const start = now();
-  let waits = 0;
-  return {
-    elapsed: () => {
-      const since = now() - start;
-      return Number.isFinite(since) ? since : waits * MEMBER_ASSIST_POLL_INTERVAL_MS;
-    },
-    waited: () => {
-      waits += 1;
-    },
-  };
-}
+// The platform's steady clock: setting the phone's time back or forward never moves it.
+const steadyNow = (): number =>
+  (globalThis as unknown as { performance: { now(): number } }).performance.now();
 
 /** HTTP failures get their user text; other failures pass through unchanged. */
 function settle<T>(send: () => Promise<T>): Promise<T> {
@@ -126,12 +110,11 @@ export function getMemberAssist(
     const posted = HttpClient.post(address, undefined, own, request);
     return posted.then(async (reply) => {
       const polling = pollHeaders(own, transactionIdOf(reply));
-      const stopwatch = pollStopwatch();
-      while (stopwatch.elapsed() < MEMBER_ASSIST_POLL_LIMIT_MS) {
+      const start = steadyNow();
+      while (steadyNow() - start < MEMBER_ASSIST_POLL_LIMIT_MS) {
         const answer = await HttpClient.get(address, undefined, polling);
         if (isAnswer(answer)) return answer;
         await wait(MEMBER_ASSIST_POLL_INTERVAL_MS);
-        stopwatch.waited();
       }
       throw new Error(MEMBER_ASSIST_TIMEOUT_MESSAGE);
     });

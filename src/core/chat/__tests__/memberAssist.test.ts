@@ -192,21 +192,6 @@ describe('getMemberAssist', () => {
     expect(gets()).toHaveLength(7);
   });
 
-  it('counts the waits when the platform has no steady clock', async () => {
-    const steady = globalThis.performance;
-    Object.defineProperty(globalThis, 'performance', { value: undefined, configurable: true });
-    try {
-      scriptChat([{ body: 'null' }]);
-      const outcome = settledFlag(ask());
-      await runPollWaits(24);
-      await until(() => outcome.settled, 'the time-out');
-      expect((outcome.value as Error).message).toBe(TIMEOUT_TEXT);
-      expect(gets()).toHaveLength(24);
-    } finally {
-      Object.defineProperty(globalThis, 'performance', { value: steady, configurable: true });
-    }
-  });
-
   it.each([
     [500, 'There is a system error. Please try again.'],
     [400, 'Something went wrong. Try again later'],
