@@ -7,21 +7,9 @@ import type { Document, Element, Node, Text } from 'react-native-render-html';
  */
 export const SERVER_HTML_MAX_DEPTH = 32;
 
-// elements whose edges separate words once their text is run together
-const WORD_BREAKING: ReadonlySet<string> = new Set([
-  'br',
-  'p',
-  'div',
-  'li',
-  'ul',
-  'ol',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-]);
+// text-level elements: their text runs on into what is around them; the edges of every other
+// element (a paragraph, a list item, a line break) separate words
+const RUNS_ON: ReadonlySet<string> = new Set(['b', 'strong', 'i', 'em', 'u', 'a', 'span']);
 
 const isText = (node: Node): node is Text => (node.type as string) === 'text';
 
@@ -44,7 +32,7 @@ function textBelow(node: Node): { text: string; first: Text | undefined } {
       first ??= next;
       parts.push(next.data);
     } else {
-      const breaksWords = WORD_BREAKING.has(String((next as Element).name).toLowerCase());
+      const breaksWords = !RUNS_ON.has(String((next as Element).name).toLowerCase());
       if (breaksWords) {
         parts.push(' ');
         pending.push(' ');
