@@ -1,4 +1,4 @@
-import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { NativeModules } from 'react-native';
 import {
@@ -41,7 +41,9 @@ describe('the component in a host', () => {
 
     expect(await screen.findByText('My Data')).toBeTruthy();
     expect(screen.getByText('Tracker Manager')).toBeTruthy();
-    await waitFor(() => expect(devices.requests.map((r) => r.path)).toContain('/userSettings'));
+    // the member's Fitbit, read from the fake's seed, with its icons drawn
+    expect(await screen.findByText('Tracking with Fitbit')).toBeTruthy();
+    expect(devices.requests.map((r) => r.path)).toContain('/userSettings');
     expect(devices.requests[0]?.headers.authorization).toBe('Bearer host-token');
   });
 
@@ -52,6 +54,8 @@ describe('the component in a host', () => {
 
     // the chat screen's own minimise button in the header
     expect(await screen.findByLabelText('Minimize Button. Button')).toBeTruthy();
+    // its icons, answered at once by the test's fetch, are drawn before the screen goes
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
   });
 
   it('finds the connected device of a data type', async () => {

@@ -7,7 +7,7 @@ import {
   type ConnectedDeviceData,
   type SyncDataResult,
 } from '../vocabulary';
-import { useTrackerDataSync, type TrackerDataSync } from '../../sync/orchestration';
+import { useTrackerDataSync } from '../../sync/orchestration';
 
 export const UNKNOWN_DATA_TYPE_MESSAGE = 'Unknown data type';
 
