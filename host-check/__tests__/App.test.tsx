@@ -55,7 +55,7 @@ describe('the component in a host', () => {
     // the chat screen's own minimise button in the header
     expect(await screen.findByLabelText('Minimize Button. Button')).toBeTruthy();
     // its icons, answered at once by the test's fetch, are drawn before the screen goes
-    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    await act(() => new Promise<void>((resolve) => setImmediate(() => resolve())));
   });
 
   it('finds the connected device of a data type', async () => {
