@@ -1,8 +1,7 @@
-import { PieChart } from 'react-native-gifted-charts';
-
 import { useToken } from '../../design-system/theme';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
+import { loadGiftedCharts } from '../views/loadGiftedCharts';
 
 export interface SleepRadialBarChartProps {
   /** Colour of the percentage slice. */
@@ -49,6 +48,7 @@ export function SleepRadialBarChart({
       </Text>
     </Layout.Stack>
   );
+  const { PieChart } = loadGiftedCharts();
   return (
     <PieChart
       donut

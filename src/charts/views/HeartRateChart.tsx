@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
 
 import type { HeartRateDataRecord } from '../../core/devices';
 import { MARGINS } from '../../screens/shell/styleConstants';
@@ -12,6 +11,7 @@ import { filterActiveHeartRate, mapHeartRateForGraph } from '../shaping/chartDat
 import { mappedWithOverlay } from '../shaping/overlay';
 import { NO_ITEMS, buildChartPoints, zeroThicknessSegments } from './chartItems';
 import { ChartEmptyText } from './ChartEmptyText';
+import { loadGiftedCharts } from './loadGiftedCharts';
 import { useChartSettings } from './useChartSettings';
 import { useChartSlots } from './useChartSlots';
 
@@ -44,6 +44,7 @@ export function HeartRateChart({
     return <ChartEmptyText errorMessage={errorMessage} data-testid="heart-rate-no-data" />;
   }
   const lineColor = settings.color(CHART.DATA_POINTS_COLOR);
+  const { LineChart } = loadGiftedCharts();
   return (
     <View testID="lineChart">
       <ChartInfoTooltip

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
-import RenderHtml, { type RenderersProps } from 'react-native-render-html';
+import type { RenderersProps } from 'react-native-render-html';
+
+import { loadRenderHtml } from './loadRenderHtml';
 
 /** The text elements that server HTML may use; anything else is dropped with its content. */
 export const FAQ_HTML_ELEMENTS: ReadonlySet<string> = new Set([
@@ -63,6 +65,7 @@ export interface FaqAnswerHtmlProps {
 
 /** An answer written as HTML, reduced to plain text elements. */
 export function FaqAnswerHtml({ html, contentWidth }: FaqAnswerHtmlProps) {
+  const RenderHtml = loadRenderHtml();
   return (
     <RenderHtml
       source={{ html }}

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html';
 
 import { useToken } from '../../design-system/theme';
 import { isDroppedHtmlNode, openHtmlLink } from '../faq/FaqAnswerHtml';
+import { loadRenderHtml } from '../faq/loadRenderHtml';
 
 const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openHtmlLink(href) },
@@ -27,6 +28,7 @@ export function NotificationHtml({ html }: NotificationHtmlProps) {
     }),
     [paragraphColor],
   );
+  const RenderHtml = loadRenderHtml();
   return (
     <RenderHtml
       source={{ html: typeof html === 'string' ? html : '' }}
