@@ -207,7 +207,9 @@ describe('the package entry', () => {
       jest.runOnlyPendingTimers();
     });
     const charts = jest.requireActual<typeof import('react-native-gifted-charts')>(CHARTS);
-    const drawn = loaded.testing.screen.UNSAFE_getByType(charts.LineChart).props as { data: unknown[] };
+    const drawn = loaded.testing.screen.UNSAFE_getByType(charts.LineChart).props as {
+      data: unknown[];
+    };
     expect(drawn.data).toHaveLength(2);
     expect(mockEvaluated).toEqual([CHARTS]);
     view.unmount();

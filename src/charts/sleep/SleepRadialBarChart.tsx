@@ -1,7 +1,7 @@
 import { useToken } from '../../design-system/theme';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
-import { loadGiftedCharts } from '../views/loadGiftedCharts';
+import { PieChart } from '../views/giftedCharts';
 
 export interface SleepRadialBarChartProps {
   /** Colour of the percentage slice. */
@@ -48,7 +48,6 @@ export function SleepRadialBarChart({
       </Text>
     </Layout.Stack>
   );
-  const { PieChart } = loadGiftedCharts();
   return (
     <PieChart
       donut

@@ -10,7 +10,7 @@ import { mapActivityForGraph } from '../shaping/chartData';
 import { mappedWithOverlay } from '../shaping/overlay';
 import { NO_ITEMS, buildChartPoints, zeroThicknessSegments } from './chartItems';
 import { ChartEmptyText } from './ChartEmptyText';
-import { loadGiftedCharts } from './loadGiftedCharts';
+import { LineChart } from './giftedCharts';
 import { useChartSlots } from './useChartSlots';
 import { useChartSettings } from './useChartSettings';
 
@@ -36,7 +36,6 @@ export function ActivityChart({
   );
   const settings = useChartSettings(MARGINS.xxSmall);
   if (slots.length === 0) return <ChartEmptyText errorMessage={errorMessage} />;
-  const { LineChart } = loadGiftedCharts();
   return (
     <View testID="lineChart">
       <ChartInfoTooltip

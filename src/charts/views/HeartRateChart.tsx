@@ -11,7 +11,7 @@ import { filterActiveHeartRate, mapHeartRateForGraph } from '../shaping/chartDat
 import { mappedWithOverlay } from '../shaping/overlay';
 import { NO_ITEMS, buildChartPoints, zeroThicknessSegments } from './chartItems';
 import { ChartEmptyText } from './ChartEmptyText';
-import { loadGiftedCharts } from './loadGiftedCharts';
+import { LineChart } from './giftedCharts';
 import { useChartSettings } from './useChartSettings';
 import { useChartSlots } from './useChartSlots';
 
@@ -44,7 +44,6 @@ export function HeartRateChart({
     return <ChartEmptyText errorMessage={errorMessage} data-testid="heart-rate-no-data" />;
   }
   const lineColor = settings.color(CHART.DATA_POINTS_COLOR);
-  const { LineChart } = loadGiftedCharts();
   return (
     <View testID="lineChart">
       <ChartInfoTooltip

@@ -11,7 +11,7 @@ import { mappedWithOverlay } from '../shaping/overlay';
 import { recordEntries } from '../shaping/values';
 import { NO_ITEMS, buildSleepBars, windowHasStages } from './chartItems';
 import { ChartEmptyText } from './ChartEmptyText';
-import { loadGiftedCharts } from './loadGiftedCharts';
+import { BarChart } from './giftedCharts';
 import { useChartSettings } from './useChartSettings';
 import { useChartSlots } from './useChartSlots';
 
@@ -51,7 +51,6 @@ export function SleepChart({
       ),
   );
   if (slots.length === 0) return <ChartEmptyText errorMessage={errorMessage} />;
-  const { BarChart } = loadGiftedCharts();
   return (
     <View testID="sleepChart">
       <ChartInfoTooltip

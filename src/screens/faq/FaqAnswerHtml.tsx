@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import type { RenderersProps } from 'react-native-render-html';
 
-import { loadRenderHtml } from './loadRenderHtml';
+import { RenderHtml } from './renderHtml';
 
 /** The text elements that server HTML may use; anything else is dropped with its content. */
 export const FAQ_HTML_ELEMENTS: ReadonlySet<string> = new Set([
@@ -65,7 +65,6 @@ export interface FaqAnswerHtmlProps {
 
 /** An answer written as HTML, reduced to plain text elements. */
 export function FaqAnswerHtml({ html, contentWidth }: FaqAnswerHtmlProps) {
-  const RenderHtml = loadRenderHtml();
   return (
     <RenderHtml
       source={{ html }}

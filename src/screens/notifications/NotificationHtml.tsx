@@ -4,7 +4,7 @@ import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html'
 
 import { useToken } from '../../design-system/theme';
 import { isDroppedHtmlNode, openHtmlLink } from '../faq/FaqAnswerHtml';
-import { loadRenderHtml } from '../faq/loadRenderHtml';
+import { RenderHtml } from '../faq/renderHtml';
 
 const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openHtmlLink(href) },
@@ -28,7 +28,6 @@ export function NotificationHtml({ html }: NotificationHtmlProps) {
     }),
     [paragraphColor],
   );
-  const RenderHtml = loadRenderHtml();
   return (
     <RenderHtml
       source={{ html: typeof html === 'string' ? html : '' }}
