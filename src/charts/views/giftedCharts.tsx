@@ -1,4 +1,4 @@
-import { createElement, type ComponentProps } from 'react';
+import { createElement, type ComponentProps, type ReactElement } from 'react';
 
 type GiftedCharts = typeof import('react-native-gifted-charts');
 
@@ -10,16 +10,16 @@ function giftedCharts(): GiftedCharts {
 }
 
 /** The library's line chart. */
-export function LineChart(props: ComponentProps<GiftedCharts['LineChart']>) {
+export function LineChart(props: ComponentProps<GiftedCharts['LineChart']>): ReactElement {
   return createElement(giftedCharts().LineChart, props);
 }
 
 /** The library's bar chart. */
-export function BarChart(props: ComponentProps<GiftedCharts['BarChart']>) {
+export function BarChart(props: ComponentProps<GiftedCharts['BarChart']>): ReactElement {
   return createElement(giftedCharts().BarChart, props);
 }
 
 /** The library's pie and donut chart. */
-export function PieChart(props: ComponentProps<GiftedCharts['PieChart']>) {
+export function PieChart(props: ComponentProps<GiftedCharts['PieChart']>): ReactElement {
   return createElement(giftedCharts().PieChart, props);
 }

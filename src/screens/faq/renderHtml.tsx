@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import type { RenderHTMLProps } from 'react-native-render-html';
 
 type RenderHtmlComponent = typeof import('react-native-render-html').default;
@@ -11,6 +11,6 @@ function renderHtml(): RenderHtmlComponent {
 }
 
 /** The library's HTML renderer. */
-export function RenderHtml(props: RenderHTMLProps) {
+export function RenderHtml(props: RenderHTMLProps): ReactElement {
   return createElement(renderHtml(), props);
 }
