@@ -21,7 +21,9 @@ function measure(way: Way, dir: string, index: number): ImportFigures {
   const out = join(dir, `${way}-${index}.json`);
   const jest = spawnSync(
     join(repo, 'node_modules/.bin/jest'),
-    ['--config', 'bench/import/jest.config.js', '--runInBand', '--silent', '--ci'],
+    // forceExit: the requests of the main screen never answer, and their time-outs would
+    // hold each process for half a minute after its figures are written
+    ['--config', 'bench/import/jest.config.js', '--runInBand', '--silent', '--ci', '--forceExit'],
     {
       cwd: repo,
       env: { ...process.env, IMPORT_BENCH_WAY: way, IMPORT_BENCH_OUT: out },
