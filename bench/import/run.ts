@@ -10,6 +10,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { median, spread } from '../stats';
 import { VIEW_LIBRARIES, WAYS, type ImportFigures, type Way } from './figures';
 
 const repo = join(__dirname, '../..');
@@ -36,17 +37,6 @@ function measure(way: Way, dir: string, index: number): ImportFigures {
   }
   return JSON.parse(readFileSync(out, 'utf8')) as ImportFigures;
 }
-
-const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-function median(values: number[]): number {
-  const s = sorted(values);
-  const middle = Math.floor(s.length / 2);
-  return s.length % 2 === 1 ? s[middle]! : (s[middle - 1]! + s[middle]!) / 2;
-}
-const spread = (values: number[]) => {
-  const s = sorted(values);
-  return `${s[0]!.toFixed(0)}-${s[s.length - 1]!.toFixed(0)}`;
-};
 
 const row = (cells: string[], widths: number[]) =>
   cells.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]!) : cell.padStart(widths[i]!))).join(' ');
