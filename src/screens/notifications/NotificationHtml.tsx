@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html';
 
+import { RenderHtml } from '../faq/renderHtml';
 import { useToken } from '../../design-system/theme';
 import { isDroppedHtmlNode, openHtmlLink } from '../faq/FaqAnswerHtml';
-import { RenderHtml } from '../faq/renderHtml';
 
 const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openHtmlLink(href) },
