@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { CPU_GROUPS } from './cpuProfile';
+import { median, spread } from '../stats';
 import type { StoreFigures, SyncBenchFigures } from './figures';
 
 const TARGET = 1.05;
@@ -36,17 +37,6 @@ function measure(): SyncBenchFigures {
     rmSync(dir, { recursive: true, force: true });
   }
 }
-
-const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-function median(values: number[]): number {
-  const s = sorted(values);
-  const middle = Math.floor(s.length / 2);
-  return s.length % 2 === 1 ? s[middle]! : (s[middle - 1]! + s[middle]!) / 2;
-}
-const spread = (values: number[]) => {
-  const s = sorted(values);
-  return `${s[0]!.toFixed(0)}-${s[s.length - 1]!.toFixed(0)}`;
-};
 
 /** Text in the first `texts` columns, left-aligned; numbers right-aligned after. */
 const row = (cells: string[], widths: number[], texts = 1) =>

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
-import RenderHtml, { type RenderersProps } from 'react-native-render-html';
+import type { RenderersProps } from 'react-native-render-html';
+
+import { RenderHtml } from './renderHtml';
 
 import { serverHtmlDomVisitors } from './boundServerHtml';
 

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html';
 
+import { RenderHtml } from '../faq/renderHtml';
 import { useToken } from '../../design-system/theme';
 import { isDroppedHtmlNode, openHtmlLink } from '../faq/FaqAnswerHtml';
 import { serverHtmlDomVisitors } from '../faq/boundServerHtml';
