@@ -38,6 +38,30 @@ function phonePlatform(): Plugin {
   };
 }
 
+// The component loads a few of its own modules on first use with `require`, which Metro and
+// Jest give it and the browser does not: here they are imported with the file instead (imports
+// are hoisted, so appending them keeps the lines in place). Packages that the component
+// `require`s are answered by the `require` of src/phone/jestGlobals.ts.
+function ownRequires(): Plugin {
+  const src = path.join(repo, 'src') + path.sep;
+  const call = /\brequire\((['"])(\.{1,2}\/[^'"]+)\1\)/g;
+  return {
+    name: 'example-own-requires',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0] ?? '';
+      if (!file.startsWith(src)) return null;
+      const imports: string[] = [];
+      const replaced = code.replace(call, (_call, _quote, specifier: string) => {
+        const name = `__required${imports.length}`;
+        imports.push(`import * as ${name} from ${JSON.stringify(specifier)};`);
+        return name;
+      });
+      return imports.length === 0 ? null : `${replaced}\n${imports.join('\n')}\n`;
+    },
+  };
+}
+
 // Service addresses of the doubles; `npm start` and the journeys set them.
 const devicesTarget = process.env.EXAMPLE_DEVICES_URL ?? 'http://127.0.0.1:4010';
 const chatTarget = process.env.EXAMPLE_CHAT_URL ?? 'http://127.0.0.1:4011';
@@ -45,7 +69,7 @@ const hostTarget = process.env.EXAMPLE_HOST_URL ?? 'http://127.0.0.1:4012';
 
 export default defineConfig({
   root: here,
-  plugins: [phonePlatform(), react()],
+  plugins: [phonePlatform(), ownRequires(), react()],
   build: { rolldownOptions: { shimMissingExports: true } },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExts }, shimMissingExports: true },

@@ -8,7 +8,7 @@ import {
   type NavigatorScreenParams,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useMemo, type ComponentProps, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Button, ScrollView } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import {
   TrackerManagerNavigator,
   TrackerManagerProvider,
   TrackerManagerRouteNames,
+  type TrackerManagerOptions,
   type TrackerManagerRouteParams,
 } from '@pravik-lumo/tracker-manager-sdk-mobile';
 
@@ -25,8 +26,6 @@ export type HostRoutes = {
   Home: undefined;
   TrackerManager: NavigatorScreenParams<TrackerManagerRouteParams> | undefined;
 };
-
-export type TrackerManagerOptions = ComponentProps<typeof TrackerManagerProvider>['options'];
 
 const Stack = createNativeStackNavigator<HostRoutes>();
 

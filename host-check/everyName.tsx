@@ -14,11 +14,18 @@ import {
   TrackerManagerProvider,
   TrackerManagerRouteNames,
   useTrackerManager,
+  type AdobeAnalyticsInfo,
+  type BackgroundServiceConfig,
+  type ChartOverlayItem,
   type ConnectedDeviceData,
   type DataTypeResult,
+  type ServiceConfig,
   type SyncDataError,
   type SyncDataResult,
   type SyncDataSuccess,
+  type ThemeConfig,
+  type TrackerManagerFeatureFlagKey,
+  type TrackerManagerOptions,
   type TrackerManagerProviderState,
   type TrackerManagerRouteParams,
 } from '@pravik-lumo/tracker-manager-sdk-mobile';
@@ -98,15 +105,36 @@ export const firstSetup: TrackerManagerRouteParams['TrackerSetup'] = {
 export const openRoute: string = TrackerManagerRouteNames.TrackerSetup;
 export const product: Promise<unknown> = Promise.resolve().then(() => multiply(3, 4));
 
+const devices: ServiceConfig = {
+  baseUrl: 'https://devices.example.com',
+  getAuthToken: () => 't',
+};
+const background: BackgroundServiceConfig = {
+  baseUrl: 'https://devices.example.com',
+  getBackgroundAuthToken: () => 'b',
+};
+const analytics: AdobeAnalyticsInfo = {
+  adobeAppId: 'app',
+  division: 'division',
+  entity: 'entity',
+  digitalAsset: 'asset',
+};
+const chatFlag: TrackerManagerFeatureFlagKey = 'chatSupportEnabled';
+const overlay: ChartOverlayItem[] = tile.overlay ?? [];
+const theme: ThemeConfig | null = null;
+const options: TrackerManagerOptions = {
+  devicesServiceConfig: devices,
+  devicesBackgroundServiceConfig: background,
+  adobeAnalyticsInfo: analytics,
+  isFeatureEnabled: (key) => key === chatFlag,
+  backgroundSyncScheduleTime: 15,
+  overlayData: overlay,
+  corlaTheme: theme,
+};
+
 export function EveryPiece() {
   return (
-    <TrackerManagerProvider
-      options={{
-        devicesServiceConfig: { baseUrl: 'https://devices.example.com', getAuthToken: () => 't' },
-        isFeatureEnabled: (key) => key === 'chatSupportEnabled',
-        backgroundSyncScheduleTime: 15,
-      }}
-    >
+    <TrackerManagerProvider options={options}>
       <ActivityChartTile {...tile} />
       <HeartRateChartTile {...tile} />
       <SleepChartTile {...tile} />

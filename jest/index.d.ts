@@ -19,3 +19,13 @@ export function getLumoTrackerManagerSdkMock(): LumoTrackerManagerSdkMock;
 export function uninstallLumoTrackerManagerSdkMock(): void;
 export function emitBackgroundSyncAndroid(payload?: unknown): void;
 export function emitHealthKitSleepAnalysisNew(payload?: unknown): void;
+
+export {
+  createFakeDevicesService,
+  type DevicesServiceSeed,
+  type DevicesServiceState,
+  type FakeDevicesRequest,
+  type FakeDevicesService,
+  type FakeDevicesServiceOptions,
+  type Upload,
+} from '../lib/typescript/src/testing/devicesService';

@@ -13,6 +13,9 @@
 // The module is looked up when the package loads, so install the mock first. Events
 // reach the package's listeners through React Native's device event emitter, as the
 // native side's events do.
+//
+// createFakeDevicesService() makes a fake devices service that answers the component's
+// requests through `fetch` (see lib/module/testing/devicesService).
 'use strict';
 
 const { DeviceEventEmitter, NativeModules } = require('react-native');
@@ -62,6 +65,11 @@ function emitHealthKitSleepAnalysisNew(payload) {
   DeviceEventEmitter.emit(HEALTHKIT_SLEEP_ANALYSIS_NEW_EVENT, payload);
 }
 
+/** A fake devices service for a test; loaded only when a test asks for one. */
+function createFakeDevicesService(options) {
+  return require('../lib/module/testing/devicesService/index.js').createFakeDevicesService(options);
+}
+
 module.exports = {
   MODULE_NAME,
   BACKGROUND_SYNC_ANDROID_EVENT,
@@ -72,4 +80,5 @@ module.exports = {
   uninstallLumoTrackerManagerSdkMock,
   emitBackgroundSyncAndroid,
   emitHealthKitSleepAnalysisNew,
+  createFakeDevicesService,
 };

@@ -1,9 +1,13 @@
 #!/usr/bin/env bash
-# Plays a fresh React Native host app: packs the package, installs the tarball with npm's
-# default settings into a scratch host outside the repo (host-check/ holds its files; its
-# package.json names react, react-native and the test and bundling tools only), then
-# type-checks a file using every public name, runs the host's Jest with the one-line
-# preset configuration and bundles the app with Metro for android and ios.
+# Plays a fresh React Native host app: packs the package, runs the README's install line
+# as written, with the tarball in place of the package's name, in a scratch host outside
+# the repo (host-check/ holds its files; its package.json names react, react-native and the
+# test and bundling tools only, so the line itself adds the native peers to it, as
+# autolinking needs), checks that the line's packages are the package's peers, then
+# type-checks the host (a file using every public name, a probe whose wrong calls must
+# fail, CommonJS files under node16 and nodenext resolution), runs the host's Jest with
+# the one-line preset configuration and the README's own tests, and bundles the app with
+# Metro for android and ios.
 # HOST_CHECK_KEEP=1 keeps the scratch folder for a look afterwards.
 set -euo pipefail
 
@@ -29,15 +33,24 @@ if grep -E '/(__tests__|test-utils)/' "$work/contents.txt"; then
   exit 1
 fi
 
-step "scratch host: npm install of the tarball"
+step "scratch host: the README's install line"
 host="$work/host"
 mkdir "$host"
 cp -R "$repo/host-check/." "$host/"
 cd "$host"
-npm install --no-audit --no-fund "$tarball"
+words="$(node "$repo/scripts/host-readme.mjs" install-line "$tarball")"
+mapfile -t install <<<"$words"
+echo "npm ${install[*]}"
+npm_config_audit=false npm_config_fund=false npm "${install[@]}"
+node "$repo/scripts/host-readme.mjs" check-install "$host"
+node "$repo/scripts/host-readme.mjs" tests "$host"
 
 step "type check"
 npx tsc --noEmit
+for resolution in node16 nodenext; do
+  echo "CommonJS files with moduleResolution $resolution"
+  npx tsc --noEmit -p commonjs --module "$resolution" --moduleResolution "$resolution"
+done
 
 step "jest"
 npx jest --ci

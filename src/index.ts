@@ -18,5 +18,14 @@ export type {
   SyncDataResult,
   SyncDataSuccess,
 } from './core/vocabulary';
-export type { TrackerManagerProviderState } from './core/context';
+export type {
+  AdobeAnalyticsInfo,
+  BackgroundServiceConfig,
+  ChartOverlayItem,
+  ServiceConfig,
+  TrackerManagerOptions,
+  TrackerManagerProviderState,
+} from './core/context';
+export type { TrackerManagerFeatureFlagKey } from './core/flags';
+export type { ThemeConfig } from './design-system/theme/types';
 export type { TrackerManagerRouteParams } from './screens/shell/routes/TrackerManagerRouteParams';

@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { CPU_GROUPS } from './cpuProfile';
+import { median, spread } from '../stats';
 import type { StoreFigures, SyncBenchFigures, SyncBenchOutput } from './figures';
 
 const TARGET = 1.05;
@@ -45,17 +46,6 @@ function measure(): SyncBenchFigures {
   }
 }
 
-const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-function median(values: number[]): number {
-  const s = sorted(values);
-  const middle = Math.floor(s.length / 2);
-  return s.length % 2 === 1 ? s[middle]! : (s[middle - 1]! + s[middle]!) / 2;
-}
-const spread = (values: number[]) => {
-  const s = sorted(values);
-  return `${s[0]!.toFixed(0)}-${s[s.length - 1]!.toFixed(0)}`;
-};
-
 /** Text in the first `texts` columns, left-aligned; numbers right-aligned after. */
 const row = (cells: string[], widths: number[], texts = 1) =>
   cells
@@ -64,10 +54,9 @@ const row = (cells: string[], widths: number[], texts = 1) =>
 
 /** Run i over its own floor, for each run. */
 const paired = (wall: number[], floor: number[]) => wall.map((w, i) => w / floor[i]!);
-const spreadOf = (values: number[], digits = 3) => {
-  const s = sorted(values);
-  return `${s[0]!.toFixed(digits)}-${s[s.length - 1]!.toFixed(digits)}`;
-};
+/** The least and the greatest value, to `digits` places. */
+const spreadOf = (values: number[], digits = 3) =>
+  `${Math.min(...values).toFixed(digits)}-${Math.max(...values).toFixed(digits)}`;
 const floorRatio = (s: StoreFigures) => median(paired(s.wallMs, s.floorMs));
 
 function print(figures: SyncBenchFigures): string {

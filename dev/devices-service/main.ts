@@ -2,13 +2,14 @@
 //
 //   npm run devices-service -- [--port 4010] [--latency 20] [--fixture path/to/seed.json]
 //
+// Without --fixture it answers from `devicesServiceSeed`, the seed of the package's fake.
+//
 // Point the example app's `devicesServiceConfig.baseUrl` (and the background one) at the
 // printed address. Every request is answered from memory; nothing is written to disk.
 import { readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import { createDevicesService } from './server';
-import type { DevicesServiceSeed } from './state';
+import { devicesServiceSeed, type DevicesServiceSeed } from './state';
 
 function argument(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
@@ -26,12 +27,15 @@ function numberArgument(name: string, fallback: number): number {
 }
 
 async function main() {
-  const fixture = argument('fixture') ?? path.join(__dirname, 'fixture.json');
-  const seed = JSON.parse(readFileSync(fixture, 'utf8')) as DevicesServiceSeed;
+  const fixture = argument('fixture');
+  const seed =
+    fixture === undefined
+      ? devicesServiceSeed
+      : (JSON.parse(readFileSync(fixture, 'utf8')) as DevicesServiceSeed);
   const service = createDevicesService({ seed, latencyMs: numberArgument('latency', 0) });
   const baseUrl = await service.start(numberArgument('port', 4010));
   console.log(
-    `devices-service double on ${baseUrl} (seed ${fixture}, latency ${service.latencyMs} ms)`,
+    `devices-service double on ${baseUrl} (seed ${fixture ?? 'devicesServiceSeed'}, latency ${service.latencyMs} ms)`,
   );
 
   const stop = () => {

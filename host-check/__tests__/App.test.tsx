@@ -1,4 +1,4 @@
-import { fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { NativeModules } from 'react-native';
 import {
@@ -6,36 +6,29 @@ import {
   TrackerManagerProvider,
   useTrackerManager,
   type ConnectedDeviceData,
+  type TrackerManagerOptions,
 } from '@pravik-lumo/tracker-manager-sdk-mobile';
-import { getLumoTrackerManagerSdkMock } from '@pravik-lumo/tracker-manager-sdk-mobile/jest';
+import {
+  createFakeDevicesService,
+  getLumoTrackerManagerSdkMock,
+} from '@pravik-lumo/tracker-manager-sdk-mobile/jest';
 import {
   googleFitPackageMock,
   healthConnectFakeStore,
   healthKitFakeModule,
 } from '@pravik-lumo/tracker-manager-sdk-mobile/jest/stores';
 
-import App, { type TrackerManagerOptions } from '../App';
-import { startDevicesDouble, type DevicesDouble } from '../testing/devicesDouble';
+import App from '../App';
 
-// Icons are fetched from the design-system asset hosts: the test stays on the loopback
-// address and answers every other address with an empty picture.
-const realFetch = global.fetch;
+// Icons are fetched from the design-system asset hosts: every address but the fake
+// devices service's is answered with an empty picture.
 const emptySvg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"></svg>';
-
-let devices: DevicesDouble;
-beforeAll(async () => {
-  devices = await startDevicesDouble();
-  global.fetch = (input, init) => {
-    const url = input instanceof Request ? input.url : String(input);
-    return url.startsWith(`${devices.baseUrl}/`)
-      ? realFetch(input, init)
-      : Promise.resolve(new Response(emptySvg, { status: 200 }));
-  };
+const devices = createFakeDevicesService();
+beforeEach(() => {
+  devices.reset();
+  devices.install(() => Promise.resolve(new Response(emptySvg, { status: 200 })));
 });
-afterAll(async () => {
-  global.fetch = realFetch;
-  await devices.close();
-});
+afterEach(() => devices.uninstall());
 
 const optionsFor = (baseUrl: string): TrackerManagerOptions => ({
   devicesServiceConfig: { baseUrl, getAuthToken: () => 'host-token' },
@@ -48,8 +41,10 @@ describe('the component in a host', () => {
 
     expect(await screen.findByText('My Data')).toBeTruthy();
     expect(screen.getByText('Tracker Manager')).toBeTruthy();
-    await waitFor(() => expect(devices.paths).toContain('/userSettings'));
-    expect(devices.authorizations).toContain('Bearer host-token');
+    // the member's Fitbit, read from the fake's seed, with its icons drawn
+    expect(await screen.findByText('Tracking with Fitbit')).toBeTruthy();
+    expect(devices.requests.map((r) => r.path)).toContain('/userSettings');
+    expect(devices.requests[0]?.headers.authorization).toBe('Bearer host-token');
   });
 
   it("takes the chat button's press on a host screen into the component's stack", async () => {
@@ -59,6 +54,8 @@ describe('the component in a host', () => {
 
     // the chat screen's own minimise button in the header
     expect(await screen.findByLabelText('Minimize Button. Button')).toBeTruthy();
+    // its icons, answered at once by the test's fetch, are drawn before the screen goes
+    await act(() => new Promise<void>((resolve) => setImmediate(() => resolve())));
   });
 
   it('finds the connected device of a data type', async () => {
@@ -71,7 +68,7 @@ describe('the component in a host', () => {
 
     let device: ConnectedDeviceData | undefined;
     await waitFor(async () => {
-      device = await result.current.getConnectedDevice(DataType.ACTIVITY);
+      device = await result.current.getConnectedDevice(DataType.HEART_RATE);
       expect(device).toBeDefined();
     });
     expect(device).toMatchObject({
@@ -79,6 +76,7 @@ describe('the component in a host', () => {
       deviceName: 'Fitbit',
       isDeviceSelected: true,
     });
+    await expect(result.current.getConnectedDevice(DataType.ACTIVITY)).resolves.toBeUndefined();
   });
 
   it('has the preset install the native module mock and the store fakes', () => {

@@ -304,10 +304,18 @@ export function toHoursMinutes(hours: unknown): HoursMinutes | undefined {
   if (typeof hours !== 'number' || !Number.isFinite(hours)) {
     return undefined;
   }
-  // Whole milliseconds first, so float noise (2.025 h) cannot turn a half minute down.
-  const millis = Math.round(hours * 3600000);
-  let whole = Math.floor(millis / 3600000);
-  let minutes = Math.round((millis - whole * 3600000) / 60000);
+  let whole: number;
+  let minutes: number;
+  if (Math.abs(hours) < Number.MAX_SAFE_INTEGER / 3600000) {
+    // Whole milliseconds first, so float noise (2.025 h) cannot turn a half minute down.
+    const millis = Math.round(hours * 3600000);
+    whole = Math.floor(millis / 3600000);
+    minutes = Math.round((millis - whole * 3600000) / 60000);
+  } else {
+    // too large for milliseconds (they would overflow to Infinity); no fraction is left there
+    whole = Math.floor(hours);
+    minutes = Math.round((hours - whole) * 60);
+  }
   if (minutes >= 60) {
     whole += 1;
     minutes -= 60;

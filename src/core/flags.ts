@@ -11,6 +11,7 @@ export const TRACKER_MANAGER_FEATURE_FLAGS = {
   BACKGROUND_SYNC_ENABLED: 'backgroundSyncEnabled',
   CHAT_SUPPORT_ENABLED: 'chatSupportEnabled',
 } as const;
+/** The keys the host's `isFeatureEnabled` is asked about, one per flag. */
 export type TrackerManagerFeatureFlagKey =
   (typeof TRACKER_MANAGER_FEATURE_FLAGS)[keyof typeof TRACKER_MANAGER_FEATURE_FLAGS];
 
@@ -28,7 +29,11 @@ export interface TrackerManagerFeatureFlags {
   isChatSupportEnabled: boolean;
 }
 
-export type FeatureFlagResolver = (key: string) => boolean;
+/**
+ * The host's feature-flag resolver. A resolver over any text (`(key: string) => boolean`)
+ * fits as well.
+ */
+export type FeatureFlagResolver = (key: TrackerManagerFeatureFlagKey) => boolean;
 
 // Key and field side by side, in the order the resolver is asked.
 const FLAG_FIELDS: ReadonlyArray<[TrackerManagerFeatureFlagKey, keyof TrackerManagerFeatureFlags]> =

@@ -1,9 +1,7 @@
 import * as devices from '../../../src/core/devices';
 import { createDevicesService } from '../server';
-import fixture from '../fixture.json';
-import type { DevicesServiceSeed } from '../state';
+import { devicesServiceSeed as seed } from '../state';
 
-const seed = fixture as DevicesServiceSeed;
 const service = createDevicesService({ seed });
 const options = () => ({ baseUrl: service.baseUrl, headers: { Authorization: 'Bearer t' } });
 
@@ -162,9 +160,9 @@ describe('writes change the state and are recorded', () => {
       'healthconnect',
     );
     await devices.setPartnerForDataType({ ...base, dataType: 'Nutrition', partner: 'marlet' });
+    await devices.setPartnerForDataType({ ...base, dataType: 'Sleep', partner: 'marlet' });
     await devices.deleteDataTypeSetting({ ...base, dataType: 'Sleep' });
     expect(service.state.dataTypeSettings).toEqual([
-      { dataType: 'Activity', partner: 'marlet' },
       { dataType: 'HeartRate', partner: 'fitbit' },
       { dataType: 'Nutrition', partner: 'marlet' },
     ]);
@@ -178,9 +176,9 @@ describe('writes change the state and are recorded', () => {
     const trackers = () =>
       Object.fromEntries(service.state.connectedTrackers.map((c) => [c.partner, c.dataTypes]));
     await devices.setPartnerForDataType({ ...base, dataType: 'Sleep', partner: 'fitbit' });
-    expect(trackers()).toEqual({ marlet: ['Activity'], fitbit: ['HeartRate', 'Sleep'] });
+    expect(trackers()).toEqual({ fitbit: ['HeartRate', 'Sleep'] });
     await devices.deleteDataTypeSetting({ ...base, dataType: 'HeartRate' });
-    expect(trackers()).toEqual({ marlet: ['Activity'], fitbit: ['Sleep'] });
+    expect(trackers()).toEqual({ fitbit: ['Sleep'] });
     await devices.registerTracker({
       ...base,
       configId: 'Marlet',

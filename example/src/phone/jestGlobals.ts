@@ -1,8 +1,11 @@
 // The simulated health stores are the fakes the unit tests use, written for Jest. In the
 // browser this gives them the few Jest and CommonJS names they call: `jest.fn` keeps the
-// function as it is, `jest.requireActual` and `require` answer from the table below.
+// function as it is, `jest.requireActual` and `require` answer from the table below. The
+// component `require`s a few view libraries on first use; the table answers those too.
 import * as healthKitConstants from 'react-native-health/src/constants';
 import googleFitScopes from 'react-native-google-fit/src/scopes';
+import * as giftedCharts from 'react-native-gifted-charts';
+import * as renderHtml from 'react-native-render-html';
 
 import { healthConnectFakeStore } from '../../../src/test-utils/healthConnectFakeStore';
 
@@ -25,6 +28,8 @@ const modules: Record<string, unknown> = {
   'react-native-google-fit': googleFitTables,
   'react-native-health/src/constants': healthKitConstants,
   'react-native-health-connect': healthConnectFakeStore.packageMock,
+  'react-native-gifted-charts': giftedCharts,
+  'react-native-render-html': renderHtml,
 };
 
 function load(name: string): unknown {

@@ -1,8 +1,7 @@
-import { PieChart } from 'react-native-gifted-charts';
-
 import { useToken } from '../../design-system/theme';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
+import { PieChart } from '../views/giftedCharts';
 
 export interface SleepRadialBarChartProps {
   /** Colour of the percentage slice. */

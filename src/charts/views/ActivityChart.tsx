@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
 
 import { MARGINS } from '../../screens/shell/styleConstants';
 import { ChartType } from '../model/ChartType';
@@ -11,6 +10,7 @@ import { mapActivityForGraph } from '../shaping/chartData';
 import { mappedWithOverlay } from '../shaping/overlay';
 import { NO_ITEMS, buildChartPoints, zeroThicknessSegments } from './chartItems';
 import { ChartEmptyText } from './ChartEmptyText';
+import { LineChart } from './giftedCharts';
 import { useChartSlots } from './useChartSlots';
 import { useChartSettings } from './useChartSettings';
 

@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
 
 import type { HeartRateDataRecord } from '../../core/devices';
 import { MARGINS } from '../../screens/shell/styleConstants';
@@ -12,6 +11,7 @@ import { filterActiveHeartRate, mapHeartRateForGraph } from '../shaping/chartDat
 import { mappedWithOverlay } from '../shaping/overlay';
 import { NO_ITEMS, buildChartPoints, zeroThicknessSegments } from './chartItems';
 import { ChartEmptyText } from './ChartEmptyText';
+import { LineChart } from './giftedCharts';
 import { useChartSettings } from './useChartSettings';
 import { useChartSlots } from './useChartSlots';
 

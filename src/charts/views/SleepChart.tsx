@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-import { BarChart } from 'react-native-gifted-charts';
 
 import { getDateStringFromDate } from '../../core/dates';
 import { MARGINS } from '../../screens/shell/styleConstants';
@@ -12,6 +11,7 @@ import { mappedWithOverlay } from '../shaping/overlay';
 import { recordEntries } from '../shaping/values';
 import { NO_ITEMS, buildSleepBars, windowHasStages } from './chartItems';
 import { ChartEmptyText } from './ChartEmptyText';
+import { BarChart } from './giftedCharts';
 import { useChartSettings } from './useChartSettings';
 import { useChartSlots } from './useChartSlots';
 

@@ -220,6 +220,10 @@ describe('toHoursMinutes', () => {
     [0.99, 0, 59],
     [2.025, 2, 2],
     [2.0249, 2, 1],
+    [1e308, 1e308, 0],
+    [-1e308, -1e308, 0],
+    [Number.MAX_VALUE, Number.MAX_VALUE, 0],
+    [3e9 + 0.5, 3e9, 30],
   ])('%p hours is %p h %p min', (input, hours, minutes) => {
     expect(toHoursMinutes(input)).toEqual({ hours, minutes });
   });

@@ -77,6 +77,10 @@ function pollHeaders(headers: HttpHeaders, transactionId: string): HttpHeaders {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+// The platform's steady clock: setting the phone's time back or forward never moves it.
+const steadyNow = (): number =>
+  (globalThis as unknown as { performance: { now(): number } }).performance.now();
+
 /** HTTP failures get their user text; other failures pass through unchanged. */
 function settle<T>(send: () => Promise<T>): Promise<T> {
   try {
@@ -106,8 +110,8 @@ export function getMemberAssist(
     const posted = HttpClient.post(address, undefined, own, request);
     return posted.then(async (reply) => {
       const polling = pollHeaders(own, transactionIdOf(reply));
-      const start = Date.now();
-      while (Date.now() - start < MEMBER_ASSIST_POLL_LIMIT_MS) {
+      const start = steadyNow();
+      while (steadyNow() - start < MEMBER_ASSIST_POLL_LIMIT_MS) {
         const answer = await HttpClient.get(address, undefined, polling);
         if (isAnswer(answer)) return answer;
         await wait(MEMBER_ASSIST_POLL_INTERVAL_MS);

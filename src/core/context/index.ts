@@ -17,6 +17,7 @@ export type {
   ChartOverlayItem,
   MarletIdConfig,
   NavigationCallback,
+  NavigationCallbackSetter,
   PublishedOptions,
   ServiceConfig,
   StateSetter,

@@ -9,54 +9,132 @@ import type { ThemeConfig } from '../../design-system/theme/types';
 export type StateSetter<T> = (valueOrUpdater: T | ((current: T) => T)) => void;
 
 export interface ServiceConfig {
-  /** Operation paths are appended to it as they stand. */
+  /**
+   * The service's base address, e.g. "https://devices.example.com/v1". Operation paths
+   * ("/partners", "/linkedCredentials", ...) are appended to it as they stand: no "/" is
+   * added or removed.
+   */
   baseUrl: string;
-  /** Called on every render of every request reader: must answer at once. */
+  /**
+   * The current bearer token, sent as "Authorization: Bearer <token>". Called at every
+   * render of each of the component's screens and state holders that reach the service,
+   * and the requests made from that render send its token: it must answer at once from
+   * memory (no waiting, no refresh on the call).
+   */
   getAuthToken: () => string;
-  /** Copied, in order, over the bearer header (an "Authorization" entry replaces it). */
+  /**
+   * Extra request headers, called together with `getAuthToken`. They are copied, in
+   * order, after "Authorization", so an "Authorization" entry replaces the bearer header.
+   * Absent: no extra headers.
+   */
   getRequestHttpHeaders?: () => Record<string, string>;
 }
 
+/** The devices service as the background uploads reach it. */
 export interface BackgroundServiceConfig {
+  /** Base address of the background uploads; paths are appended as they stand. */
   baseUrl: string;
+  /**
+   * The bearer token of the background uploads, sent beside the header
+   * "token-provider: signals-passthrough". Called when the background trigger is
+   * installed and at every render of the state holders that post in the background;
+   * it must answer at once. An empty token installs no background trigger.
+   */
   getBackgroundAuthToken: () => string;
+  /**
+   * Extra headers of the background uploads, copied after "Authorization" and
+   * "token-provider" (an entry of the same name replaces either). Absent: none.
+   */
   getBackgroundRequestHttpHeaders?: () => Record<string, string>;
 }
 
+/** Analytics identifiers; analytics stays off unless all four are non-empty texts. */
 export interface AdobeAnalyticsInfo {
+  /** The app id of the analytics configuration. */
   adobeAppId: string;
+  /** First part of every page and action name ("division:entity:..."). */
   division: string;
+  /** Second part of every page and action name. */
   entity: string;
+  /** Third part of every page name. */
   digitalAsset: string;
 }
 
+/** A note the charts lay over the day of its `date`. */
 export interface ChartOverlayItem {
-  /** A date text or a time value in milliseconds. */
+  /**
+   * The day of the note: a date text ("2024-05-06" is that local day) or a time in
+   * milliseconds since the epoch. Notes outside the shown week are not shown.
+   */
   date: string | number;
-  /** Text before the first "|" is shown beside the chart, the rest as tooltip lines. */
+  /**
+   * The note's text. The part before the first "|" is shown beside the chart and the
+   * other parts become the lines of a tooltip; without "|" the whole text is shown.
+   */
   message: string;
-  /** Material icon shown beside the message. */
+  /** Name of the Material icon shown beside the message, e.g. "directions_walk". */
   iconName: string;
+  /** Carried along with the note; never shown. */
   iconPath?: string;
 }
 
+/** The `options` of `TrackerManagerProvider`. An omitted option stays absent. */
 export interface TrackerManagerOptions {
+  /**
+   * The plan's configuration id: the query parameter "configId" of the devices-service
+   * requests and the last path segment of the product-settings request. Absent: the
+   * empty text is sent.
+   */
   configId?: string;
+  /** Analytics identifiers, read once when the provider mounts. Absent: no analytics. */
   adobeAnalyticsInfo?: AdobeAnalyticsInfo;
+  /**
+   * The app's URL scheme without "://", e.g. "memberapp": partner sign-in returns to
+   * "<scheme>://tracker/register/success" and its siblings. Register it with the app.
+   */
   hostAppURIScheme?: string;
+  /** The devices service. Required: without it every request of the component fails. */
   devicesServiceConfig: ServiceConfig;
+  /**
+   * The devices service of the background uploads (Android job, HealthKit observers).
+   * Absent, or with an empty token or address: no background trigger is installed.
+   */
   devicesBackgroundServiceConfig?: BackgroundServiceConfig;
+  /** The member-assist chat service. Absent: the support chat's requests fail. */
   chatServiceConfig?: ServiceConfig;
+  /**
+   * The feature-flag resolver, asked for every key each time a screen or a sync engine
+   * is set up (answers are never cached). Absent: every flag is off.
+   */
   isFeatureEnabled?: FeatureFlagResolver;
-  /** Handed to the theme provider unchanged; never published in the context. */
+  /**
+   * A whole design-system theme, used unchanged instead of the default "quorvel"
+   * theme (nothing of the default is merged in). Absent, `null` or without a
+   * `theme` record: the default theme. Handed to the theme provider; never published
+   * in the context.
+   */
   corlaTheme?: ThemeConfig | null;
+  /** Notes the charts lay over their days. Absent: none. */
   overlayData?: ChartOverlayItem[];
-  /** Interval handed to the native background job. */
+  /**
+   * Minutes between runs of the Android background job: handed unchanged to the native
+   * module's `scheduleWork(minutes)` when the background trigger is installed. Absent or
+   * 0: 15 minutes.
+   */
   backgroundSyncScheduleTime?: number;
 }
 
 /** The host's navigation callback: hands control back to the host with a target of its own. */
 export type NavigationCallback = (target?: unknown) => unknown;
+
+/**
+ * The setter of the navigation callback. A function passed to it is always taken as an
+ * updater of the current callback, so a host stores its callback C by passing
+ * `() => C`; `undefined` clears it.
+ */
+export type NavigationCallbackSetter = (
+  next: ((current: NavigationCallback | undefined) => NavigationCallback | undefined) | undefined,
+) => void;
 
 /** The options the context publishes: all of them but the theme, each optional. */
 export type PublishedOptions = Partial<Omit<TrackerManagerOptions, 'corlaTheme'>>;
@@ -69,7 +147,7 @@ export interface TrackerManagerProviderState extends PublishedOptions {
   messages: ChatMessage[];
   setMessages: StateSetter<ChatMessage[]>;
   navigationCallback?: NavigationCallback;
-  setNavigationCallback: StateSetter<NavigationCallback | undefined>;
+  setNavigationCallback: NavigationCallbackSetter;
 }
 
 export interface MarletIdConfig {

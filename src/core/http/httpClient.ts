@@ -109,11 +109,24 @@ export function handleResponse(response: Response): Promise<unknown> {
   });
 }
 
-function noResponseError(failure: unknown, address: string, method: string): NetworkHttpError {
-  const text = failureMessage(failure);
+/**
+ * The error of a request that got no reply. It names the address without its query (the
+ * configuration id, dates and partner stay out of what a host may log), in the record and in a
+ * platform text that quotes the address.
+ */
+function noResponseError(
+  failure: unknown,
+  address: string,
+  fullAddress: string,
+  method: string,
+): NetworkHttpError {
   const url = address.split('?')[0] ?? address;
+  const queryAt = fullAddress.indexOf('?');
+  const query = queryAt < 0 ? '' : fullAddress.slice(queryAt).toLowerCase();
+  const text = failureMessage(failure).toLowerCase();
+  const message = query === '' ? text : text.split(query).join('');
   const response: NoResponse = { ok: false, status: 0, statusText: '0', url, method };
-  return { status: 0, statusCode: 0, message: text.toLowerCase(), response };
+  return { status: 0, statusCode: 0, message, response };
 }
 
 function request(
@@ -152,7 +165,7 @@ function request(
     if (isNetworkHttpError(failure)) return rejectWith(failure);
     // A body that breaks off while being read counts as no response.
     const cause = bounded.hasTimedOut() ? new Error(TIMED_OUT_TEXT) : failure;
-    return rejectWith(noResponseError(cause, address, verb));
+    return rejectWith(noResponseError(cause, address, url, verb));
   };
   return bounded.response.then(
     (response) => {
@@ -165,7 +178,7 @@ function request(
         return value;
       }, failed);
     },
-    (failure: unknown) => failed(noResponseError(failure, address, verb)),
+    (failure: unknown) => failed(noResponseError(failure, address, url, verb)),
   );
 }
 

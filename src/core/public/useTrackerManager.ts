@@ -1,5 +1,5 @@
 import { useTrackerManagerContext } from '../context';
-import type { NavigationCallback, StateSetter } from '../context';
+import type { NavigationCallbackSetter } from '../context';
 import { useRequestWithConfig } from '../requests';
 import {
   DataType,
@@ -7,19 +7,39 @@ import {
   type ConnectedDeviceData,
   type SyncDataResult,
 } from '../vocabulary';
-import { useTrackerDataSync, type TrackerDataSync } from '../../sync/orchestration';
+import { useTrackerDataSync } from '../../sync/orchestration';
 
 export const UNKNOWN_DATA_TYPE_MESSAGE = 'Unknown data type';
 
 /** What a host uses to sync without any screen. */
 export interface TrackerManager {
-  /** The tracker the member chose for the data type; nothing when none, or on any failure. */
-  getConnectedDevice: (dataType: string) => Promise<ConnectedDeviceData | undefined>;
-  /** The context's setter: pass an updater that returns the callback to store it. */
-  setNavigationCallback: StateSetter<NavigationCallback | undefined>;
-  syncAllConnectedDevicesInBackground: TrackerDataSync['syncAllConnectedDevicesInBackground'];
-  /** Syncs the device behind the data type ("Activity" when none is given). */
-  syncTrackerData: (dataType?: string) => Promise<SyncDataResult | undefined>;
+  /**
+   * The tracker the member chose for the data type; `undefined` when none, for
+   * `DataType.UNKNOWN` (without a request) and on any failure.
+   */
+  getConnectedDevice: (dataType: DataType) => Promise<ConnectedDeviceData | undefined>;
+  /**
+   * Stores the callback that the setup success screen calls with the flow's `target`.
+   * A function passed here is taken as an updater, so pass one that returns the
+   * callback: `setNavigationCallback(() => (target) => { ... })`.
+   */
+  setNavigationCallback: NavigationCallbackSetter;
+  /**
+   * Syncs every connected tracker that supplies sleep, one after another; a phone store
+   * syncs every data type active for it (or only `dataType` when given).
+   * `onBeforeEachDevice` is called before each tracker, `onHttpError` with the status of
+   * a failed cloud-partner sync request.
+   */
+  syncAllConnectedDevicesInBackground: (
+    dataType?: DataType,
+    onBeforeEachDevice?: () => void,
+    onHttpError?: (status: number) => void,
+  ) => Promise<void>;
+  /**
+   * Syncs the tracker behind the data type (`DataType.ACTIVITY` when none is given);
+   * `undefined` when no tracker supplies it.
+   */
+  syncTrackerData: (dataType?: DataType) => Promise<SyncDataResult | undefined>;
 }
 
 /**
@@ -31,7 +51,7 @@ export function useTrackerManager(): TrackerManager {
   const { syncAllConnectedDevicesInBackground, syncTrackerDataForDataType } = useTrackerDataSync();
   const requests = useRequestWithConfig();
 
-  const getConnectedDevice = async (dataType: string) => {
+  const getConnectedDevice = async (dataType: DataType) => {
     if (dataType === DataType.UNKNOWN) return undefined;
     try {
       return await requests.getConnectedDeviceRC(dataType);
@@ -40,7 +60,7 @@ export function useTrackerManager(): TrackerManager {
     }
   };
 
-  const syncTrackerData = (dataType: string = DataType.ACTIVITY) =>
+  const syncTrackerData = (dataType: DataType = DataType.ACTIVITY) =>
     dataType === DataType.UNKNOWN
       ? Promise.resolve<SyncDataResult>({
           status: SyncDataStatus.ERROR,

@@ -40,9 +40,13 @@ export interface ThemeOverrides {
   [member: string]: unknown;
 }
 
+/** A created theme, as `createTheme` makes it and `ThemeProvider` takes it. */
 export interface ThemeConfig {
+  /** The brand the theme was made for; brand icons are fetched from its asset host. */
   themeName: BrandKey;
+  /** The scales (`colors`, `space`, `fontSizes`, ...): token keys to values. */
   theme: Theme;
+  /** True: the "pravik" brand draws its older brand icons. Absent: false. */
   deprecatedPravikIcons?: boolean;
 }
 

@@ -1,5 +1,9 @@
 import { Linking } from 'react-native';
-import RenderHtml, { type RenderersProps } from 'react-native-render-html';
+import type { RenderersProps } from 'react-native-render-html';
+
+import { RenderHtml } from './renderHtml';
+
+import { serverHtmlDomVisitors } from './boundServerHtml';
 
 /** The text elements that server HTML may use; anything else is dropped with its content. */
 export const FAQ_HTML_ELEMENTS: ReadonlySet<string> = new Set([
@@ -68,6 +72,7 @@ export function FaqAnswerHtml({ html, contentWidth }: FaqAnswerHtmlProps) {
       source={{ html }}
       contentWidth={contentWidth}
       ignoreDomNode={isDroppedHtmlNode}
+      domVisitors={serverHtmlDomVisitors}
       enableCSSInlineProcessing={false}
       renderersProps={renderersProps}
     />

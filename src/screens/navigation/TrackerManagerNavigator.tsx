@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { MyChartScreen } from './MyChartScreen';
-import { ChatSupportScreen } from '../chat/ChatSupportScreen';
 import { LearnMoreScreen } from '../details/LearnMoreScreen';
 import { SuccessDataTypeScreen } from '../details/SuccessDataTypeScreen';
 import { SuccessView } from '../details/SuccessView';
@@ -43,15 +42,27 @@ const stackScreens: Readonly<Record<string, StackScreen>> = Object.freeze({
   TrackerSyncInfoScreen,
   LearnMoreScreen,
   MyChartScreen,
-  ChatSupportScreen,
 });
 
-function screenOf(route: StackRoute): StackScreen {
+/**
+ * Screens whose module is evaluated when the route is first shown: the chat view kit, and
+ * the animation and keyboard libraries under it, are loaded only when the chat is opened.
+ */
+const lazyStackScreens: Readonly<Record<string, () => StackScreen>> = Object.freeze({
+  ChatSupportScreen: () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- lazy on purpose, see above
+    (require('../chat/ChatSupportScreen') as typeof import('../chat/ChatSupportScreen'))
+      .ChatSupportScreen,
+});
+
+type ScreenSource = { component: StackScreen } | { getComponent: () => StackScreen };
+
+function screenOf(route: StackRoute): ScreenSource {
   const found = stackScreens[route.screen];
-  if (found === undefined) {
-    throw new Error(`No screen "${route.screen}" for the route "${route.name}"`);
-  }
-  return found;
+  if (found !== undefined) return { component: found };
+  const load = lazyStackScreens[route.screen];
+  if (load !== undefined) return { getComponent: load };
+  throw new Error(`No screen "${route.screen}" for the route "${route.name}"`);
 }
 
 // Made once, when the module loads: every drawing of the navigator uses the same stack.
@@ -59,7 +70,7 @@ const Stack = createNativeStackNavigator<TrackerManagerRouteParams>();
 
 const groups = stackRouteGroups.map((group) => ({
   screenOptions: group.screenOptions,
-  routes: group.routes.map((route) => ({ ...route, component: screenOf(route) })),
+  routes: group.routes.map((route) => ({ ...route, source: screenOf(route) })),
 }));
 
 /** The component's screen stack; every screen in it shares one loading flag. */
@@ -73,7 +84,7 @@ export function TrackerManagerNavigator() {
               <Stack.Screen
                 key={route.name}
                 name={route.name}
-                component={route.component}
+                {...route.source}
                 options={route.options}
               />
             ))}

@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html';
 
+import { RenderHtml } from '../faq/renderHtml';
 import { useToken } from '../../design-system/theme';
 import { isDroppedHtmlNode, openHtmlLink } from '../faq/FaqAnswerHtml';
+import { serverHtmlDomVisitors } from '../faq/boundServerHtml';
 
 const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openHtmlLink(href) },
@@ -33,6 +35,7 @@ export function NotificationHtml({ html }: NotificationHtmlProps) {
       contentWidth={width}
       tagsStyles={tagsStyles}
       ignoreDomNode={isDroppedHtmlNode}
+      domVisitors={serverHtmlDomVisitors}
       enableCSSInlineProcessing={false}
       renderersProps={renderersProps}
     />

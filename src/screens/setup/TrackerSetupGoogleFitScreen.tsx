@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTrackerManagerContext } from '../../core/context';
@@ -43,6 +43,8 @@ export function TrackerSetupGoogleFitScreen({
     useTrackerSetup();
   const { isGoogleFitAuthorized, authorizeGoogleFit } = useGoogleFit();
   const [isLoading, setIsLoading] = useState(false);
+  // the buttons stay pressable under the spinner: a second Connect while one runs does nothing
+  const connecting = useRef(false);
   const { dataTypeId, dataTypeName, deviceName, isShownFirstTime, isMyChart } = readSetupParams(
     route.params,
   );
@@ -90,8 +92,14 @@ export function TrackerSetupGoogleFitScreen({
   };
 
   const onConnect = () => {
+    if (connecting.current) return;
+    connecting.current = true;
     // a failing Google Fit client ends the step with the same notice as a refusal
-    connect().catch(showFailure);
+    connect()
+      .catch(showFailure)
+      .finally(() => {
+        connecting.current = false;
+      });
   };
 
   return (

@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import {
   ADOBE_ACTION_NAME,
@@ -83,6 +83,8 @@ export function useTrackerChooser(
   const [current, setCurrent] = useState<CurrentTracker>(NO_CURRENT_TRACKER);
   const [isSelectErrorShown, setIsSelectErrorShown] = useState(false);
   const [isContinueErrorShown, setIsContinueErrorShown] = useState(false);
+  // Continue runs one step at a time: a second press while it runs does nothing.
+  const continuing = useRef(false);
 
   // The data type's current tracker is the first choice, once a list names it. Set while
   // rendering, so the list never shows without it.
@@ -122,17 +124,15 @@ export function useTrackerChooser(
       target,
       isMyChart,
     ] as const;
-    // started, not waited for: the setup controller shows how it ends
-    const startRegister = () => {
-      setup.startRegisterTrackerFlow(...flow).catch(() => undefined);
-    };
+    // the setup controller shows how it ends; Continue only waits for it to end
+    const startRegister = () => setup.startRegisterTrackerFlow(...flow).catch(() => undefined);
 
     const connected = await requests.findConnectedTrackerByIdRC(partner);
     const step = decideContinue(chosen, Boolean(connected), current, isShownFirstTime);
     switch (step) {
       case 'moveToStore':
         await requests.deleteDataTypeSettingRC(dataTypeId);
-        startRegister();
+        await startRegister();
         return;
       case 'turnOff':
         await requests.deleteDataTypeSettingRC(dataTypeId);
@@ -143,7 +143,7 @@ export function useTrackerChooser(
         });
         return;
       case 'registerStore':
-        startRegister();
+        await startRegister();
         return;
       case 'switchOnFirstTime': {
         const result = await requests.toggleDataTypeTrackingStateRC(partner, dataTypeId, true);
@@ -186,7 +186,7 @@ export function useTrackerChooser(
             isMyChart,
           });
         } else {
-          setup.openBrowserTab(oAuthUrl, ...flow).catch(() => undefined);
+          await setup.openBrowserTab(oAuthUrl, ...flow).catch(() => undefined);
         }
         return;
       }
@@ -194,16 +194,22 @@ export function useTrackerChooser(
   };
 
   const handleContinuePress = () => {
+    if (continuing.current) return;
     if (selectedDevice === undefined) {
       setIsSelectErrorShown(true);
       return;
     }
+    continuing.current = true;
     AdobeAnalyticsService.analyticsFactory.trackAction(
       AdobeTaggingElementTypeEnum.click,
       ADOBE_ACTION_NAME.BUTTON_CONTINUE,
     );
     setIsContinueErrorShown(false);
-    continueWith(selectedDevice).catch(() => setIsContinueErrorShown(true));
+    continueWith(selectedDevice)
+      .catch(() => setIsContinueErrorShown(true))
+      .finally(() => {
+        continuing.current = false;
+      });
   };
 
   return {

@@ -89,6 +89,18 @@ export function useTrackerSetup(): TrackerSetup {
   const [error, setError] = useState<unknown>(undefined);
   // Of overlapping list loads only the last one started may write the state.
   const lastLoad = useRef(0);
+  // One connecting step at a time: a second press while one runs would link the phone or open
+  // the partner's page twice.
+  const stepRunning = useRef(false);
+  const alone = async (step: () => Promise<void>): Promise<void> => {
+    if (stepRunning.current) return;
+    stepRunning.current = true;
+    try {
+      await step();
+    } finally {
+      stepRunning.current = false;
+    }
+  };
 
   const requestsRef = useLatest(requests);
   // Loaded once per instance.
@@ -268,20 +280,31 @@ export function useTrackerSetup(): TrackerSetup {
       return;
     }
     if (store === MobilePartner.APPLE_HEALTH) {
-      try {
-        authorizeHealthKit((authorized) => {
-          if (authorized) {
-            registerWithStore(flow, MobilePartner.APPLE_HEALTH, isRerun).catch(() => undefined);
-          } else {
-            showMobileTrackerConnectionFailureDialog(
-              t('healthKitConnectionFailure'),
-              t('healthKitConnectionFailureMessage'),
-            );
-          }
-        });
-      } catch {
-        // a failing permission call ends the step with nothing shown
-      }
+      // The step lasts until HealthKit's answer has been acted on, so that no second step
+      // starts in between.
+      await new Promise<void>((resolve) => {
+        try {
+          authorizeHealthKit((authorized) => {
+            if (authorized) {
+              registerWithStore(flow, MobilePartner.APPLE_HEALTH, isRerun)
+                .catch(() => undefined)
+                .finally(resolve);
+              return;
+            }
+            try {
+              showMobileTrackerConnectionFailureDialog(
+                t('healthKitConnectionFailure'),
+                t('healthKitConnectionFailureMessage'),
+              );
+            } finally {
+              resolve();
+            }
+          });
+        } catch {
+          // a failing permission call ends the step with nothing shown
+          resolve();
+        }
+      });
     }
   };
 
@@ -331,11 +354,12 @@ export function useTrackerSetup(): TrackerSetup {
   return {
     dataTypeDeviceData,
     fetchDataTypeDeviceData,
-    startRegisterTrackerFlow: (...args) => startRegister(flowOf(...args)),
-    registerMobileTrackerToMarletServer: async (...args) => {
-      const flow = flowOf(...args);
-      await register(flow, flow.mobilePartner ?? MobilePartner.UNKNOWN);
-    },
+    startRegisterTrackerFlow: (...args) => alone(() => startRegister(flowOf(...args))),
+    registerMobileTrackerToMarletServer: (...args) =>
+      alone(() => {
+        const flow = flowOf(...args);
+        return register(flow, flow.mobilePartner ?? MobilePartner.UNKNOWN);
+      }),
     goToTrackerSetupStatusPage,
     showMobileTrackerConnectionFailureDialog,
     toggleTrackingForDataType: (
@@ -362,7 +386,7 @@ export function useTrackerSetup(): TrackerSetup {
         ),
         isOn,
       ),
-    openBrowserTab: (oAuthUrl, ...rest) => openTab(oAuthUrl, flowOf(...rest)),
+    openBrowserTab: (oAuthUrl, ...rest) => alone(() => openTab(oAuthUrl, flowOf(...rest))),
     productSettings,
     isLoading,
     error,

@@ -26,7 +26,11 @@ import {
   HEALTH_CONNECT_PERMISSIONS_DENIED_MESSAGE,
   type HealthConnectAuthAction,
 } from './authState';
-import { arePermissionsGranted, healthConnectPermissions } from './permissions';
+import {
+  arePermissionsGranted,
+  healthConnectPermissionRequest,
+  healthConnectPermissions,
+} from './permissions';
 import {
   syncHealthConnectDataBackground as runBackgroundSync,
   type HealthConnectBackgroundPosts,
@@ -90,6 +94,7 @@ const HEALTH_CONNECT = MobilePartner.HEALTH_CONNECT;
 export function createHealthConnectEngine(setup: HealthConnectEngineSetup): HealthConnectEngine {
   const { flags, requests, dispatch } = setup;
   const permissions = healthConnectPermissions(flags);
+  const requestedPermissions = healthConnectPermissionRequest(flags);
   const reporter: SyncErrorReporter = createSyncErrorReporter(
     HEALTH_CONNECT_SYNC_STORE,
     setup.errorLog,
@@ -113,7 +118,7 @@ export function createHealthConnectEngine(setup: HealthConnectEngineSetup): Heal
         dispatch({ type: 'AUTH_ERROR', payload: { message: HEALTH_CONNECT_INIT_ERROR_MESSAGE } });
         return false;
       }
-      await client.requestPermission(permissions);
+      await client.requestPermission(requestedPermissions);
       const granted = await client.getGrantedPermissions();
       if (arePermissionsGranted(permissions, granted)) {
         dispatch({ type: 'AUTH_SUCCESS' });

@@ -101,7 +101,10 @@ export function prepareSleepData(
     // A session whose start or end names no time has no length to send: it is left out.
     const timeInBedInMinutes = (timeOf(record.endTime) - timeOf(record.startTime)) / 60_000;
     if (!isNumber(timeInBedInMinutes)) return [];
-    const stages = record.stages ?? [];
+    // A stage whose start or end names no time would go out with null times: it is left out.
+    const stages = (record.stages ?? []).filter(
+      (stage) => isNumber(timeOf(stage?.startTime)) && isNumber(timeOf(stage?.endTime)),
+    );
     const sleepLevelEntry =
       stages.length > 0
         ? stages.map((stage) => ({

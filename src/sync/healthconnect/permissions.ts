@@ -25,6 +25,26 @@ export function healthConnectPermissions(
   return permissions;
 }
 
+/** Health Connect's read-in-background permission, as the client names it. */
+export const HEALTH_CONNECT_BACKGROUND_READ: HealthConnectPermission = {
+  accessType: 'read',
+  recordType: 'BackgroundAccessPermission',
+};
+
+/**
+ * What the member is asked for: the read permissions and, while background sync is on,
+ * the background read. Only the read permissions decide the authorisation, so a member
+ * who refuses the background read keeps the foreground sync.
+ */
+export function healthConnectPermissionRequest(
+  flags: TrackerManagerFeatureFlags,
+): HealthConnectPermission[] {
+  const permissions = healthConnectPermissions(flags);
+  return flags.isBackgroundSyncEnabled
+    ? [...permissions, HEALTH_CONNECT_BACKGROUND_READ]
+    : permissions;
+}
+
 /** Every wanted permission has a granted entry with the same access and record type. */
 export function arePermissionsGranted(
   wanted: readonly HealthConnectPermission[],

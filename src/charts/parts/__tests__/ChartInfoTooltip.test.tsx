@@ -196,6 +196,11 @@ describe('ChartInfoTooltip', () => {
         { light: 7.9999, deep: 0, rem: 0 },
         ['8h 0m Sleep', 'Light: 8h 0m', 'Deep: 0h 0m', 'REM: 0h 0m'],
       ],
+      [
+        'a huge but finite stage',
+        { light: 1e300, deep: 0, rem: 0 },
+        ['1e+300h 0m Sleep', 'Light: 1e+300h 0m', 'Deep: 0h 0m', 'REM: 0h 0m'],
+      ],
     ])('shows %s', (_case, data, shown) => {
       renderTooltip({
         chartType: ChartType.SLEEP,

@@ -46,9 +46,9 @@ async function until(condition: () => boolean, what: string): Promise<void> {
 // Waits between polls are the 5 s timers; request bounds use the much longer default.
 const pollWaits = () => timeoutSpy.mock.calls.filter(([, ms]) => ms === 5000).length;
 
-/** Lets the poll run through `waits` waits, advancing the clock by each one in turn. */
-async function runPollWaits(waits: number): Promise<void> {
-  for (let k = 1; k <= waits; k += 1) {
+/** Lets the poll run through waits `from + 1` to `waits`, advancing the clock by each in turn. */
+async function runPollWaits(waits: number, from = 0): Promise<void> {
+  for (let k = from + 1; k <= waits; k += 1) {
     await until(() => pollWaits() >= k, `poll wait ${k}`);
     jest.advanceTimersByTime(5000);
   }
@@ -159,6 +159,37 @@ describe('getMemberAssist', () => {
       Array.from({ length: 24 }, (_, i) => i * 5000),
     );
     expect(posts()).toHaveLength(1);
+  });
+
+  const settledFlag = (pending: Promise<unknown>) => {
+    const state = { settled: false, value: undefined as unknown };
+    pending.then(
+      (value) => Object.assign(state, { settled: true, value }),
+      (value: unknown) => Object.assign(state, { settled: true, value }),
+    );
+    return state;
+  };
+
+  it('still stops after 24 polls when the phone clock is set back an hour mid-poll', async () => {
+    scriptChat([{ body: 'null' }]);
+    const outcome = settledFlag(ask());
+    await runPollWaits(3);
+    jest.setSystemTime(Date.now() - 3_600_000);
+    await runPollWaits(24, 3);
+    await until(() => outcome.settled, 'the time-out');
+    expect((outcome.value as Error).message).toBe(TIMEOUT_TEXT);
+    expect(gets()).toHaveLength(24);
+  });
+
+  it('keeps polling until the answer when the phone clock is set forward an hour', async () => {
+    scriptChat([...Array.from({ length: 6 }, () => ({ body: 'null' })), { body: json('late') }]);
+    const outcome = settledFlag(ask());
+    await runPollWaits(2);
+    jest.setSystemTime(Date.now() + 3_600_000);
+    await runPollWaits(6, 2);
+    await until(() => outcome.settled, 'the answer');
+    expect(outcome.value).toBe('late');
+    expect(gets()).toHaveLength(7);
   });
 
   it.each([

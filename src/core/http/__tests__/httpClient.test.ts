@@ -310,6 +310,36 @@ describe('no response', () => {
     expect(error.message).toBe(platformMessage.toLowerCase());
   });
 
+  it.each<[string, () => Promise<[string, Promise<unknown>]>]>([
+    [
+      'a refused connection, the query given apart',
+      async () => {
+        const address = `${await refusedBase()}/sleep`;
+        return [address, HttpClient.get(address, { configId: 'cfg-9', partner: 'oura' })];
+      },
+    ],
+    [
+      'a refused connection, the query in the address',
+      async () => {
+        const address = `${await refusedBase()}/sleep`;
+        return [address, HttpClient.get(`${address}?configId=cfg-9&partner=oura`)];
+      },
+    ],
+    [
+      'an address the platform cannot read, quoted in its failure text',
+      () => {
+        const address = 'https://devices example/sleep';
+        return Promise.resolve([address, HttpClient.get(address, { configId: 'cfg-9' })]);
+      },
+    ],
+  ])('names the address without its query: %s', async (_label, call) => {
+    const [address, pending] = await call();
+    const error = await rejection(pending);
+    expect(error.status).toBe(0);
+    expect(error.response.url).toBe(address);
+    expect(JSON.stringify(error)).not.toMatch(/cfg-9|oura/i);
+  });
+
   it('a reply that never comes ends at the given time-out', async () => {
     server.enqueue({ hang: true });
     const error = await rejection(HttpClient.get(`${server.baseUrl}/slow`, { a: 1 }, {}, 50));

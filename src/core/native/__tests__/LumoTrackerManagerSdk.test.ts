@@ -6,18 +6,25 @@ import type { LumoTrackerManagerSdkMock } from '../../../../jest';
 type OS = 'ios' | 'android';
 
 // The module is looked up when the layer loads: load it in a fresh registry with the
-// platform (and the mock, when linked) set first. Events are raised on the main
-// registry's emitter, which is the one the layer reaches when called from the test.
+// platform and the link state set first, and put the platform back once it has loaded.
+// The module table outlives the registry, so each load sets the link state itself rather
+// than take what an earlier test left. Events are raised on the main registry's emitter,
+// which is the one the layer reaches when called from the test.
 const emit = (name: string, payload?: unknown) => DeviceEventEmitter.emit(name, payload);
 function loadLayer(os: OS, linked: boolean) {
   let layer!: typeof NativeLayer;
   let mock: LumoTrackerManagerSdkMock | undefined;
   jest.isolateModules(() => {
-    require('../../../test-utils/platform').setPlatform(os);
-    if (linked) {
-      mock = require('../../../../jest').installLumoTrackerManagerSdkMock();
+    const platform = require('../../../test-utils/platform');
+    const nativeModule = require('../../../../jest');
+    platform.setPlatform(os);
+    if (linked) mock = nativeModule.installLumoTrackerManagerSdkMock();
+    else nativeModule.uninstallLumoTrackerManagerSdkMock();
+    try {
+      layer = require('../LumoTrackerManagerSdk');
+    } finally {
+      platform.restorePlatform();
     }
-    layer = require('../LumoTrackerManagerSdk');
   });
   return { layer, mock };
 }

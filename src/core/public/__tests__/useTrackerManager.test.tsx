@@ -8,6 +8,7 @@ import {
   type NavigationCallback,
 } from '../../context';
 import type { DataTypeSetting, LinkedCredential } from '../../devices';
+import type { DataType } from '../../vocabulary';
 import { useTrackerManager } from '../useTrackerManager';
 
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
@@ -59,7 +60,7 @@ const syncedPartners = () =>
   service.received.filter((r) => r.path === '/devicedata/sync').map((r) => r.query.partner);
 
 describe('syncTrackerData', () => {
-  it.each<[string, string | undefined, string]>([
+  it.each<[string, DataType | undefined, string]>([
     ['no data type syncs Activity', undefined, 'garmin'],
     ['a data type syncs its device', 'HeartRate', 'fitbit'],
   ])('%s', async (_name, dataType, partner) => {

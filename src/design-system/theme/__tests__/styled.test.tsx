@@ -226,6 +226,37 @@ describe('styled', () => {
       expect(styleOf('title')).toEqual({ color: '#003C71', fontWeight: '600', fontSize: 20 });
     });
 
+    it('hands the style function every prop of the element, declared or not', () => {
+      const seen: Record<string, unknown>[] = [];
+      const Row = styled<'Pressable', { isSelected?: boolean }>('Pressable', {
+        styleProps: { isSelected: true },
+        props: (props) => {
+          seen.push(props);
+          return props.disabled === true ? { opacity: 0.4 } : { opacity: 1 };
+        },
+      });
+      const view = inTheme(
+        <Row testID="row" isSelected accessibilityLabel="Row" disabled testOnly_pressed />,
+      );
+      expect(seen.at(-1)).toMatchObject({
+        isSelected: true,
+        testID: 'row',
+        accessibilityLabel: 'Row',
+        disabled: true,
+        pressed: true,
+      });
+      expect(styleOf('row')).toEqual({ opacity: 0.4 });
+      // a prop only the function reads still changes the style
+      view.rerender(
+        <StylingThemeProvider theme={corla}>
+          <Row testID="row" isSelected disabled={false} />
+        </StylingThemeProvider>,
+      );
+      expect(styleOf('row')).toEqual({ opacity: 1 });
+      // while the declared style prop still stays away from the base
+      expect(screen.getByTestId('row').props).not.toHaveProperty('isSelected');
+    });
+
     it('calls a pressable caller style with the pressed state', () => {
       inTheme(
         <MenuRow

@@ -93,9 +93,13 @@ export type StyleDeclaration<
 > = BaseStyle<B> & {
   /** Style prop name -> its value as text -> partial style. */
   variants?: { [K in keyof X]?: { [value: string]: BaseStyle<B> } };
-  /** Partial style from the style props (with `pressed` for a pressable base). */
-  props?: (props: X & { pressed?: boolean }) => BaseStyle<B> | null | undefined;
+  /** Partial style from all of the element's props (with `pressed` for a pressable base). */
+  props?: (props: StyleFunctionProps<B, X>) => BaseStyle<B> | null | undefined;
 } & ([keyof X] extends [never] ? { styleProps?: undefined } : { styleProps: StylePropNames<X> });
+
+/** What a style function receives: every prop of the element, and a pressable's state. */
+export type StyleFunctionProps<B extends StyledBase, X extends object = NoStyleProps> = X &
+  Partial<Omit<BaseProps<B>, keyof X>> & { pressed?: boolean };
 
 export interface StyledOptions {
   /** Style properties whose resolved numbers follow the font scale. */
@@ -259,7 +263,12 @@ export function styled<B extends StyledBase, X extends StylePropsOf<B> = NoStyle
     return layer;
   };
 
-  const buildStyle = (theme: StylingTheme, styleValues: StyleRecord, elementStyle: unknown) => {
+  const buildStyle = (
+    theme: StylingTheme,
+    styleValues: StyleRecord,
+    partial: StyleRecord | undefined,
+    elementStyle: unknown,
+  ) => {
     const style: StyleRecord = { ...resolvedBase(theme) };
     for (const name of variantNames) {
       // entries are keyed by the property's text ("true", "false", "error"); an absent
@@ -276,10 +285,7 @@ export function styled<B extends StyledBase, X extends StylePropsOf<B> = NoStyle
       const entry = hasOwn(entries, value) ? entries[value] : undefined;
       if (isRecord(entry)) layOver(style, resolvedVariant(theme, name, value, entry));
     }
-    if (propsStyle) {
-      const partial = propsStyle(styleValues);
-      if (isRecord(partial)) layOver(style, resolveLayer(theme, partial));
-    }
+    if (partial) layOver(style, resolveLayer(theme, partial));
     if (elementStyle) {
       const flat = StyleSheet.flatten(elementStyle as never) as unknown;
       if (isRecord(flat)) layOver(style, resolveLayer(theme, flat));
@@ -293,10 +299,14 @@ export function styled<B extends StyledBase, X extends StylePropsOf<B> = NoStyle
 
   const styleFor = (
     theme: StylingTheme,
+    props: StyleRecord,
     styleValues: StyleRecord,
     pressed: unknown,
     elementStyle: unknown,
   ) => {
+    // the style function may read any prop, so it runs at each draw and its answer keys the memo
+    const answer = propsStyle?.(pressed === undefined ? props : { ...props, pressed });
+    const partial = isRecord(answer) ? answer : undefined;
     let node = memo.get(theme);
     if (!node) {
       node = new StyleMemo();
@@ -304,11 +314,12 @@ export function styled<B extends StyledBase, X extends StylePropsOf<B> = NoStyle
     }
     node = node.next(pressed).next(elementStyle);
     for (const name of styleNames) node = node.next(styleValues[name]);
-    node.style ??= buildStyle(
-      theme,
-      pressed === undefined ? styleValues : { ...styleValues, pressed },
-      elementStyle,
-    );
+    if (partial) {
+      for (const property of Object.keys(partial)) {
+        node = node.next(property).next(partial[property]);
+      }
+    }
+    node.style ??= buildStyle(theme, styleValues, partial, elementStyle);
     return node.style;
   };
 
@@ -329,11 +340,11 @@ export function styled<B extends StyledBase, X extends StylePropsOf<B> = NoStyle
             ? (elementStyle as (s: unknown) => unknown)(state)
             : elementStyle;
         const pressed = styleValues.pressed === undefined ? state.pressed : styleValues.pressed;
-        return styleFor(theme, styleValues, pressed, own);
+        return styleFor(theme, props, styleValues, pressed, own);
       };
       return <Base {...rest} style={stateStyle} />;
     }
-    return <Base {...rest} style={styleFor(theme, styleValues, undefined, elementStyle)} />;
+    return <Base {...rest} style={styleFor(theme, props, styleValues, undefined, elementStyle)} />;
   }
   Styled.displayName = `Styled(${typeof base === 'string' ? base : (Base.displayName ?? Base.name)})`;
   return Styled;

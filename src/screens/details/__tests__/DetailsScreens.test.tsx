@@ -202,6 +202,8 @@ describe('TrackerSyncInfoScreen', () => {
     double.setDefault({ status: 200, body: {} });
     await renderOverMain('SyncInfo', TrackerSyncInfoScreen, undefined, devices());
     expect(await screen.findByLabelText(label)).toBeTruthy();
+    // its settings request arrives inside this test, not in the next one
+    await waitFor(() => expect(double.requests).toHaveLength(1));
   });
 });
 

@@ -81,6 +81,20 @@ describe('FaqNavigator', () => {
     expect(double.requests).toHaveLength(1);
   });
 
+  it('draws the question and the text of an answer nested 20,000 levels deep', async () => {
+    const answer = `${'<div>'.repeat(20000)}Deep answer${'</div>'.repeat(20000)}`;
+    double.route('GET', '/faqs', {
+      status: 200,
+      body: [{ dataType: 'Sleep', question: 'Deep?', answers: [{ partners: ['oura'], answer }] }],
+    });
+    renderStack();
+    fireEvent.press(await screen.findByTestId('devices-0'));
+    fireEvent.press(await screen.findByTestId('datatypes-0'));
+    fireEvent.press(await screen.findByTestId('questions-0'));
+    expect(await screen.findByText('Deep answer')).toBeTruthy();
+    expect(screen.getAllByText('Deep?').length).toBeGreaterThan(0);
+  });
+
   it('shows the generic error text when the list cannot be loaded', async () => {
     double.route('GET', '/faqs', { status: 500, body: { data: 'secret detail' } });
     double.route('GET', '/productSettings/cfg%201', {

@@ -77,6 +77,24 @@ describe('TrackerManagerMainScreen', () => {
     expect(mockRequests.getNotificationDataRC).toHaveBeenCalledTimes(1);
   });
 
+  it.each([1200, 20000])('draws the screen under a banner of %i unclosed spans', async (levels) => {
+    mockRequests.getNotificationDataRC = jest.fn(() =>
+      Promise.resolve([
+        {
+          id: '1',
+          messageType: 'general',
+          messageTitle: 'Deep',
+          message: `${'<span>'.repeat(levels)}Banner text`,
+          partner: '',
+        },
+      ]),
+    );
+    renderMain();
+    expect(await screen.findByTestId('touchableOpacity-Sleep')).toBeTruthy();
+    expect(await screen.findByText('Banner text')).toBeTruthy();
+    expect(screen.getByText('Tracker Manager')).toBeTruthy();
+  });
+
   it.each([
     ['no resolver', undefined, 0],
     ['the flag on', (key: string) => key.length > 0, 1],

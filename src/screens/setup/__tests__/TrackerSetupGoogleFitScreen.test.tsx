@@ -184,6 +184,24 @@ describe('TrackerSetupGoogleFitScreen', () => {
     },
   );
 
+  it('ignores a second Connect while the first one runs, and takes one after it ended', async () => {
+    const asking = deferred<boolean>();
+    mockGoogleFit.isGoogleFitAuthorized.mockReturnValue(asking.promise);
+    await renderScreen();
+    const connect = screen.getByTestId('google-fit-connect-button');
+    fireEvent.press(connect);
+    fireEvent.press(connect);
+    await act(async () => {
+      asking.resolve(true);
+      await asking.promise;
+    });
+    await settle();
+    fireEvent.press(connect);
+    await settle();
+    expect(mockGoogleFit.isGoogleFitAuthorized).toHaveBeenCalledTimes(2);
+    expect(mockController.registerMobileTrackerToMarletServer).toHaveBeenCalledTimes(2);
+  });
+
   it('goes back one screen on Cancel and from the header', async () => {
     await renderScreen();
     fireEvent.press(screen.getByTestId('google-fit-cancel-button'));

@@ -19,8 +19,20 @@ jest.mock('../../../sync/healthconnect', () => ({
     authorizeHealthConnect: jest.fn(),
   }),
 }));
+// HealthKit answers its permission request later, as the store does
 jest.mock('../../../sync/healthkit', () => ({
-  useHealthKit: () => ({ authorizeHealthKit: jest.fn() }),
+  useHealthKit: () => ({
+    authorizeHealthKit: (done: (granted: boolean) => void) => {
+      setTimeout(() => done(true), 5);
+    },
+  }),
+}));
+const mockBrowser = { isAvailable: jest.fn(), openAuth: jest.fn(), openWithSystem: jest.fn() };
+jest.mock('../inAppBrowser', () => ({
+  ...jest.requireActual<object>('../inAppBrowser'),
+  get inAppBrowser() {
+    return mockBrowser;
+  },
 }));
 
 const server = setupHttpDouble();
@@ -29,7 +41,10 @@ const GLYPH =
 const held = jest.spyOn(memory, 'getItem');
 const alert = jest.spyOn(Alert, 'alert');
 
-type Params = Pick<TrackerManagerRouteParams, 'TrackerSetup' | 'SuccessView'> & {
+type Params = Pick<
+  TrackerManagerRouteParams,
+  'TrackerSetup' | 'SuccessView' | 'TrackerSetupStatus' | 'TrackerSetupFailure'
+> & {
   Start: undefined;
 };
 const Stack = createNativeStackNavigator<Params>();
@@ -94,6 +109,8 @@ async function renderChooser() {
           <Stack.Screen name="Start" component={Start} />
           <Stack.Screen name="TrackerSetup" component={TrackerSetupScreen} />
           <Stack.Screen name="SuccessView" component={Probe} />
+          <Stack.Screen name="TrackerSetupStatus" component={Probe} />
+          <Stack.Screen name="TrackerSetupFailure" component={Probe} />
         </Stack.Navigator>
       </NavigationContainer>
     </TrackerManagerProvider>,
@@ -110,6 +127,13 @@ async function renderChooser() {
 beforeEach(() => {
   held.mockReset().mockImplementation(() => GLYPH);
   alert.mockReset();
+  mockBrowser.isAvailable.mockReset().mockResolvedValue(true);
+  mockBrowser.openAuth
+    .mockReset()
+    .mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve({ type: 'dismiss' }), 20)),
+    );
+  mockBrowser.openWithSystem.mockReset().mockResolvedValue(undefined);
   serveMember();
 });
 afterAll(() => {
@@ -144,6 +168,38 @@ describe('TrackerSetupScreen over the devices service', () => {
       datatype: 'Sleep',
       tracking: false,
       isMyChart: false,
+    });
+  });
+
+  describe('a second Continue while the first one runs', () => {
+    const requestsTo = (method: string, pattern: RegExp) =>
+      server.requests.filter((request) => request.method === method && pattern.test(request.path));
+    const pressContinueTwice = async (position: number) => {
+      fireEvent.press(screen.getByTestId(`select-tracker-${position}`));
+      const button = screen.getByTestId('continue-button');
+      fireEvent.press(button);
+      fireEvent.press(button);
+      await screen.findByTestId('probe');
+      await settle();
+    };
+
+    it('links the phone store once and switches tracking on once', async () => {
+      server.route('POST', '/linkMobile/marlet', { body: { success: true } });
+      server.route('PUT', '/userSettings/datatypes/Sleep/marlet', { body: {} });
+      await renderChooser();
+      await pressContinueTwice(2);
+      expect(requestsTo('POST', /^\/linkMobile\//)).toHaveLength(1);
+      expect(requestsTo('PUT', /^\/userSettings\/datatypes\//)).toHaveLength(1);
+    });
+
+    it('asks for the partner address once and opens one browser tab', async () => {
+      server.route('GET', '/oauthRedirectUrl/fitbit', {
+        body: { url: 'https://partner.test/oauth' },
+      });
+      await renderChooser();
+      await pressContinueTwice(0);
+      expect(requestsTo('GET', /^\/oauthRedirectUrl\//)).toHaveLength(1);
+      expect(mockBrowser.openAuth).toHaveBeenCalledTimes(1);
     });
   });
 });

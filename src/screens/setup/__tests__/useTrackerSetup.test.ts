@@ -607,3 +607,59 @@ describe('openBrowserTab', () => {
     });
   });
 });
+
+describe('one connecting step at a time', () => {
+  type Setup = ReturnType<typeof useTrackerSetup>;
+  type Step = (current: Setup, f: Flow) => Promise<void>;
+  const args = (f: Flow) => eight(f) as unknown as Parameters<Setup['startRegisterTrackerFlow']>;
+  const later = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 10));
+
+  it.each<[string, () => void, Flow, Step, () => jest.Mock]>([
+    [
+      'a Health Connect registration',
+      () => {
+        setPlatform('android');
+        mockStores.authorizeHealthConnect.mockImplementation(() => later(true));
+      },
+      flowOf({ partner: 'marlet', mobilePartner: 'healthconnect' }),
+      (current, f) => current.startRegisterTrackerFlow(...args(f)),
+      () => mockRequests.registerTrackerRC,
+    ],
+    [
+      'an Apple Health registration waiting for its permission answer',
+      () => {
+        setPlatform('ios');
+        mockStores.authorizeHealthKit.mockImplementation((done: (ok: boolean) => void) => {
+          setTimeout(() => done(true), 10);
+        });
+      },
+      flowOf({ partner: 'marlet', mobilePartner: 'applehealth' }),
+      (current, f) => current.startRegisterTrackerFlow(...args(f)),
+      () => mockRequests.registerTrackerRC,
+    ],
+    [
+      'a direct registration',
+      () => mockRequests.registerTrackerRC.mockImplementation(() => later({ success: true })),
+      flowOf({ partner: 'marlet', mobilePartner: 'googlefit' }),
+      (current, f) => current.registerMobileTrackerToMarletServer(...args(f)),
+      () => mockRequests.registerTrackerRC,
+    ],
+    [
+      'a browser tab',
+      () => mockBrowser.openAuth.mockImplementation(() => later({ type: 'dismiss' })),
+      flowOf(),
+      (current, f) => current.openBrowserTab(OAUTH, ...args(f)),
+      () => mockBrowser.openAuth,
+    ],
+  ])('takes no second step while %s runs', async (_case, arrange, f, step, effect) => {
+    arrange();
+    const { result } = await setup();
+    await act(async () => {
+      await Promise.all([step(result.current, f), step(result.current, f)]);
+    });
+    expect(effect()).toHaveBeenCalledTimes(1);
+    // once it has ended, the next step runs
+    await act(() => step(result.current, f));
+    expect(effect()).toHaveBeenCalledTimes(2);
+  });
+});

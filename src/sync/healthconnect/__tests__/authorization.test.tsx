@@ -258,6 +258,34 @@ describe('authorizeHealthConnect', () => {
     expect(rendered.result.current.healthConnectAuthState).toEqual({ status: 'SUCCESS' });
   });
 
+  describe('with background sync on', () => {
+    const READS = ['ExerciseSession', 'Distance', 'Steps', 'TotalCaloriesBurned'];
+
+    it('asks for the background read after the read permissions', async () => {
+      await authorize([FLAG.BACKGROUND_SYNC_ENABLED]);
+      expect(store.calls[1]?.permissions).toEqual([
+        ...READS.map((recordType) => ({ accessType: 'read', recordType })),
+        { accessType: 'read', recordType: 'BackgroundAccessPermission' },
+      ]);
+    });
+
+    it.each([
+      ['granted', 'all' as const, true, { status: 'SUCCESS' }],
+      ['refused', READS, true, { status: 'SUCCESS' }],
+      [
+        'granted while a read permission is refused',
+        [...READS.slice(1), 'BackgroundAccessPermission'],
+        false,
+        { status: 'DENIED', message: 'Not all permissions granted' },
+      ],
+    ])('decides nothing: background read %s', async (_, memberGrants, expected, state) => {
+      store.memberGrants = memberGrants;
+      const outcome = await authorize([FLAG.BACKGROUND_SYNC_ENABLED]);
+      expect(outcome.granted).toBe(expected);
+      expect(outcome.state).toEqual(state);
+    });
+  });
+
   it('uses the flags of the newest build', async () => {
     const enabled: string[] = [];
     const options = {

@@ -79,6 +79,40 @@ describe('prepareSleepData', () => {
     ]);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a null start', { startTime: null }],
+    ['an absent end', { endTime: undefined }],
+    ['a start that names no time', { startTime: 'soon' }],
+    ['an empty end', { endTime: '' }],
+  ])('leaves out a stage with %s and keeps the others', (_case, broken) => {
+    const good = [
+      { startTime: '2024-03-04T23:00:00.000Z', endTime: '2024-03-05T03:00:00.000Z', stage: 5 },
+      { startTime: '2024-03-05T04:00:00.000Z', endTime: '2024-03-05T07:00:00.000Z', stage: 6 },
+    ];
+    const bad = {
+      startTime: '2024-03-05T03:00:00.000Z',
+      endTime: '2024-03-05T04:00:00.000Z',
+      stage: 4,
+      ...broken,
+    };
+    const [entry] = prepareSleepData([
+      { ...session, stages: [good[0], bad, good[1]] as typeof good },
+    ]);
+    expect(entry?.timeInBedInMinutes).toBe(480);
+    expect(entry?.sleepLevelEntry).toEqual([
+      { startTime: good[0]?.startTime, endTime: good[0]?.endTime, sleepType: 'deep' },
+      { startTime: good[1]?.startTime, endTime: good[1]?.endTime, sleepType: 'rem' },
+    ]);
+    expect(JSON.stringify(entry)).not.toContain('null');
+  });
+
+  it('gives a session whose every stage is unreadable the one whole-session entry', () => {
+    const stages = [{ startTime: null, endTime: 'never', stage: 4 }] as never;
+    expect(prepareSleepData([{ ...session, stages }])[0]?.sleepLevelEntry).toEqual([
+      { startTime: session.startTime, endTime: session.endTime, sleepType: 'asleep' },
+    ]);
+  });
+
   it('never joins sessions, keeps their order and leaves the source out without metadata', () => {
     const entries = prepareSleepData([
       { startTime: '2024-03-05T13:10:00.000Z', endTime: '2024-03-05T13:55:30.000Z' },

@@ -113,6 +113,23 @@ afterEach(async () => {
   await settle();
 });
 
+describe('with the background read refused', () => {
+  it('still uploads in the foreground', async () => {
+    serve();
+    store.memberGrants = ['ExerciseSession', 'Distance', 'Steps', 'TotalCaloriesBurned'];
+    store.records.Steps = [{ startTime: at(3), endTime: at(3, '13:00:00'), count: 5000 }];
+    const outcome = await sync('Activity', [...ALL_FLAGS, FLAG.BACKGROUND_SYNC_ENABLED]);
+    expect(outcome).toEqual({ type: 'Activity' });
+    const asked = store.calls.find((c) => c.op === 'requestPermission')?.permissions;
+    expect(asked?.map((p) => p.recordType)).toContain('BackgroundAccessPermission');
+    await waitUntil(() => postsTo('/activity/intraday').length === 1, 'the activity post');
+    expect(bodyOf(postsTo('/activity/intraday')[0]).summaryData).toEqual([
+      { date: '2024-02-03', unit: 'steps', value: 5000, mobilePartner: 'healthconnect' },
+    ]);
+    expect(rows()).toEqual([]);
+  });
+});
+
 describe('uploads of each data type', () => {
   const seed: Record<string, () => void> = {
     Activity: () => {

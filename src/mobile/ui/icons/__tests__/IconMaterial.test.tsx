@@ -158,11 +158,14 @@ describe('IconMaterial', () => {
     [{ isScreenReadable: true, title: 'Back' }, 'Back'],
     [{ isScreenReadable: false, title: 'Back' }, undefined],
     [{ title: 'Back' }, undefined],
-  ])('with %p gives the renderer the label %p', (props, label) => {
+  ])('with %p gives the renderer the label %p', async (props, label) => {
     double.setDefault({ body: GLYPH });
-    renderIcon({ icon: 'keyboard_arrow_left', ...props });
+    const onLoad = jest.fn();
+    renderIcon({ icon: 'keyboard_arrow_left', onLoad, ...props });
     expect(iconProps().title).toBe(label);
     expect(iconProps().iconName).toBe('keyboard_arrow_left');
+    // the fetch ends inside this test, so no later test sees its request
+    await waitFor(() => expect(onLoad).toHaveBeenCalledTimes(1));
   });
 
   it('is pressable when given a press handler', () => {
