@@ -1,14 +1,22 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTrackerManagerContext } from '../../core/context';
+import { getTrackerManagerFlags } from '../../core/flags';
+import { t } from '../../core/i18n';
 import { Button } from '../../mobile/ui/Button';
 import { IconBrand } from '../../mobile/ui/icons/brand';
+import { buttonTitle } from '../shell/header/headerButtonTitle';
 import { routeNames } from '../shell/routes/routeNames';
 import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
 
+const BUTTON_MARGIN = 15;
+
 const styles = StyleSheet.create({
+  // held at the foot of the view it is placed in, whatever stands before it there
+  anchor: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   row: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -16,8 +24,26 @@ const styles = StyleSheet.create({
     bottom: 0,
     right: 0,
   },
-  button: { margin: 15, paddingRight: 9 },
+  button: { margin: BUTTON_MARGIN, paddingRight: 9 },
 });
+
+/**
+ * The height the floating button covers at the foot of its screen, above the safe area: its
+ * margins and a large button round its 40-point picture.
+ */
+export const CHAT_SUPPORT_ICON_ROOM = 2 * BUTTON_MARGIN + 60;
+
+/**
+ * The room a screen leaves at the end of its content so that the floating chat button covers
+ * none of it: none while the host has the chat turned off.
+ */
+export function useChatSupportRoom(): number {
+  const { isFeatureEnabled } = useTrackerManagerContext();
+  const { bottom } = useSafeAreaInsets();
+  return getTrackerManagerFlags(isFeatureEnabled).isChatSupportEnabled
+    ? CHAT_SUPPORT_ICON_ROOM + bottom
+    : 0;
+}
 
 /**
  * The drag offset of one button: the value is the running gesture, the offset where earlier
@@ -39,19 +65,27 @@ function makeDrag() {
   return { offset, handlers: responder.panHandlers };
 }
 
-/** The floating button that opens the support chat; it can be dragged out of the way. */
+/**
+ * The floating button that opens the support chat; it can be dragged out of the way. The
+ * views that hold and place it take no touches: only the button itself does.
+ */
 export function ChatSupportIcon() {
   const navigation = useNavigation<NavigationProp<TrackerManagerRouteParams>>();
   const [drag] = useState(makeDrag);
   return (
-    <SafeAreaView>
-      <Animated.View style={{ transform: drag.offset.getTranslateTransform() }} {...drag.handlers}>
-        <View style={styles.row}>
+    <SafeAreaView style={styles.anchor} pointerEvents="box-none">
+      <Animated.View
+        style={{ transform: drag.offset.getTranslateTransform() }}
+        pointerEvents="box-none"
+        {...drag.handlers}
+      >
+        <View style={styles.row} pointerEvents="box-none">
           <Button
             size="large"
             rounded
             testID="chatSupport"
             style={styles.button}
+            accessibilityLabel={buttonTitle(t('chatSupport'))}
             before={<IconBrand brand="quorvel" icon="chat" size={40} />}
             onPress={() => navigation.navigate(routeNames.ChatSupport)}
           />

@@ -13,7 +13,7 @@ import { Icon } from '../../mobile/ui/icons/Icon';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
 import { useGoogleFit } from '../../sync/googlefit';
-import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { ChatSupportIcon, useChatSupportRoom } from '../chat/ChatSupportIcon';
 import { HeaderBackButton } from '../shell/header/HeaderBackButton';
 import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
 import { BottomContainer, ScreenContainer, Spinner, TopContainer } from '../shell/containers';
@@ -39,6 +39,7 @@ export function TrackerSetupGoogleFitScreen({
 }: TrackerSetupGoogleFitScreenProps) {
   const { isFeatureEnabled } = useTrackerManagerContext();
   const flags = getTrackerManagerFlags(isFeatureEnabled);
+  const room = useChatSupportRoom();
   const { registerMobileTrackerToMarletServer, showMobileTrackerConnectionFailureDialog } =
     useTrackerSetup();
   const { isGoogleFitAuthorized, authorizeGoogleFit } = useGoogleFit();
@@ -108,7 +109,7 @@ export function TrackerSetupGoogleFitScreen({
       {isLoading ? (
         <Spinner isLoading accessibilityLabel={t('loadingData')} testID="indicator" />
       ) : null}
-      <BottomContainer>
+      <BottomContainer style={room > 0 ? { paddingBottom: room } : undefined}>
         <Button testID="google-fit-connect-button" onPress={onConnect}>
           {t('connect')}
         </Button>

@@ -51,5 +51,6 @@ export type {
 export { HeaderBackButton } from './header/HeaderBackButton';
 export type { HeaderBackButtonProps } from './header/HeaderBackButton';
 export { MinimizeButtonIcon } from './header/MinimizeButtonIcon';
-export { headerButtonTitle } from './header/headerButtonTitle';
+export { useHeaderOptions } from './header/useHeaderOptions';
+export { buttonTitle, headerButtonTitle } from './header/headerButtonTitle';
 export type { HeaderButtonKind } from './header/headerButtonTitle';

@@ -72,7 +72,7 @@ describe('SelectInput closed box', () => {
     show(<SelectInput options={options} value="c" label="Fruit" hintText="Your favourite" />);
     const box = screen.getByTestId(BOX);
     expect(box.props).toMatchObject({
-      accessibilityRole: 'menu',
+      accessibilityRole: 'button',
       accessibilityLabel: 'Fruit',
       accessibilityHint: 'Your favourite',
       accessibilityValue: { text: 'Cherry' },
