@@ -52,7 +52,8 @@ export async function scrollToEnd(page) {
       const style = getComputedStyle(element);
       const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
       if (scrolls && element.scrollHeight > element.clientHeight + 1) {
-        const flipped = new DOMMatrix(style.transform === 'none' ? undefined : style.transform).d < 0;
+        const flipped =
+          new DOMMatrix(style.transform === 'none' ? undefined : style.transform).d < 0;
         element.scrollTop = flipped ? 0 : element.scrollHeight;
       }
     }
@@ -90,7 +91,9 @@ function spillsInPage({ leftInset }) {
     const [left, right] = visibleX(element, rect.left, rect.right);
     if (right - left < 1) return;
     if (right > width + 1) {
-      found.push(`${describe(element, what)} passes the right edge (${Math.round(right)} > ${width})`);
+      found.push(
+        `${describe(element, what)} passes the right edge (${Math.round(right)} > ${width})`,
+      );
       return;
     }
     if (left < -1) {
@@ -134,7 +137,8 @@ function spillsInPage({ leftInset }) {
     const x = rect.left + rect.width / 2;
     const y = rect.top + rect.height / 2;
     const shownIn = scrolledWindow(element);
-    if (x < shownIn.left || x > shownIn.right || y < shownIn.top || y > shownIn.bottom) return undefined;
+    if (x < shownIn.left || x > shownIn.right || y < shownIn.top || y > shownIn.bottom)
+      return undefined;
     const hit = document.elementFromPoint(x, y);
     if (!hit || hit === element || element.contains(hit) || hit.contains(element)) return undefined;
     const owner = hit.closest('[data-testid]');
@@ -155,7 +159,9 @@ function spillsInPage({ leftInset }) {
       if (over) found.push(`${describe(element, label)} is covered by ${over}`);
       const [left] = visibleX(element, rect.left, rect.right);
       if (rect.width >= 1 && left >= -1 && left < leftInset && rect.right > 0) {
-        found.push(`${describe(element, label)} is drawn against the left edge (x = ${Math.round(left)})`);
+        found.push(
+          `${describe(element, label)} is drawn against the left edge (x = ${Math.round(left)})`,
+        );
       }
     }
   }
@@ -236,7 +242,9 @@ function reachInPage({ selector }) {
     for (const [where, px] of points) {
       const hit = document.elementFromPoint(px, y);
       if (hit && (hit === control || control.contains(hit))) continue;
-      found.push(`${describe(control)}: a press at its ${where} lands on ${hit ? hitName(hit) : 'nothing'}`);
+      found.push(
+        `${describe(control)}: a press at its ${where} lands on ${hit ? hitName(hit) : 'nothing'}`,
+      );
     }
   }
   return found;
@@ -300,7 +308,10 @@ function headerContrastInPage({ selector }) {
       const ground = behind(box.left + box.width / 2, box.top + box.height / 2, button);
       const [light, dark] = [luminance(over(ink, ground)), luminance(ground)].sort((a, b) => b - a);
       const ratio = (light + 0.05) / (dark + 0.05);
-      const name = button.querySelector('[aria-label]')?.getAttribute('aria-label') ?? button.getAttribute('aria-label') ?? '';
+      const name =
+        button.querySelector('[aria-label]')?.getAttribute('aria-label') ??
+        button.getAttribute('aria-label') ??
+        '';
       checked.push(name);
       if (ratio < 3) {
         found.push(
@@ -343,7 +354,8 @@ async function names(page, cdp) {
   const walk = (node) => {
     const attributes = node.attributes ?? [];
     for (let i = 0; i < attributes.length; i += 2) {
-      if (attributes[i] === 'data-e2e-control') backendOf.set(node.backendNodeId, Number(attributes[i + 1]));
+      if (attributes[i] === 'data-e2e-control')
+        backendOf.set(node.backendNodeId, Number(attributes[i + 1]));
     }
     for (const child of node.children ?? []) walk(child);
   };

@@ -226,7 +226,8 @@ export async function runJourneys(journeys, { only } = {}) {
         if (failure || problems.length > 0) {
           failed += 1;
           console.log(`FAIL ${label} (${seconds} s)`);
-          if (failure) console.log(`  ${failure instanceof Check ? failure.message : failure.stack}`);
+          if (failure)
+            console.log(`  ${failure instanceof Check ? failure.message : failure.stack}`);
           for (const problem of problems) console.log(`  ${problem}`);
         } else {
           passed += 1;

@@ -278,7 +278,10 @@ const journeys = [
       await text(page, /^Thanks for telling us about/)
         .first()
         .waitFor({ timeout: 20_000 });
-      await page.getByRole('button', { name: /^(Button\. )?Helpful(\. Button)?$/ }).last().click();
+      await page
+        .getByRole('button', { name: /^(Button\. )?Helpful(\. Button)?$/ })
+        .last()
+        .click();
       const state = await eventually(
         () => control.state(),
         (s) => s.chat.feedback.length > 0,
@@ -292,7 +295,6 @@ const journeys = [
     },
   },
 ];
-
 
 // What a member sees: every screen of the component walked through and checked as it stands
 // (see audit.mjs), on each platform. Headerless screens and screens whose header has no
@@ -330,7 +332,11 @@ const lookAtTrackers = (platform) => ({
     await text(page, 'Got It').waitFor();
     await look('learn-more');
     await text(page, 'Got It').click();
-    await page.getByTestId('toggle-button-HeartRate').filter({ visible: true }).getByRole('switch').click();
+    await page
+      .getByTestId('toggle-button-HeartRate')
+      .filter({ visible: true })
+      .getByRole('switch')
+      .click();
     await text(page, 'Your tracking for Heart rate was turned off.').waitFor();
     await look('tracking-turned-off', plain);
     await text(page, 'Close').click();
@@ -385,7 +391,9 @@ const lookAtSetup = (platform) => ({
       await look('google-fit');
       await text(page, 'Connect').click();
     }
-    await text(page, /^You are now tracking Sleep with /).first().waitFor();
+    await text(page, /^You are now tracking Sleep with /)
+      .first()
+      .waitFor();
     await look('tracking-with', plain);
   },
 });

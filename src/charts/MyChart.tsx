@@ -7,7 +7,7 @@ import { mapToMyDataItemContent } from '../core/model';
 import { ownValue } from '../core/ownValue';
 import type { DataType, MobilePartner } from '../core/vocabulary';
 import { useToken } from '../design-system/theme';
-import { useChatSupportRoom } from '../screens/chat/ChatSupportIcon';
+import { useChatSupportRoom } from '../screens/shell/chatSupportRoom';
 import { useGenericErrorText } from '../screens/shell/useGenericErrorText';
 import { useMyTrackerData } from '../screens/shell/useMyTrackerData';
 import { routeProps } from '../screens/shell/routes/routeProps';
@@ -115,7 +115,11 @@ export function MyChart() {
     <ScrollView
       showsVerticalScrollIndicator={false}
       style={{ backgroundColor: String(color('$chartBackground3')) }}
-      contentContainerStyle={{ gap: 16, padding: width * 0.043, paddingBottom: width * 0.043 + room }}
+      contentContainerStyle={{
+        gap: 16,
+        padding: width * 0.043,
+        paddingBottom: width * 0.043 + room,
+      }}
     >
       {models.map((model) => {
         const Tile = ownValue(TILES, model.id);

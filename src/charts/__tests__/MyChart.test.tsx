@@ -204,11 +204,11 @@ describe('MyChart', () => {
     view.unmount();
   });
 
-  it('keeps the error text empty when it cannot be had', async () => {
+  it('shows its own error text when the generic one cannot be had', async () => {
     mockRequests.getGenericBackendErrorTextRC = jest.fn(() => Promise.reject(new Error('down')));
     mockRequests.getConnectedDeviceListRC = jest.fn(() => Promise.reject(new Error('boom')));
     const view = await showChart();
-    expect(screen.getByTestId('errorData')).toHaveTextContent('');
+    expect(screen.getByTestId('errorData')).toHaveTextContent('Something went wrong');
     view.unmount();
   });
 
@@ -274,7 +274,7 @@ describe('MyChart', () => {
       day(2024, 1, 1).getTime(),
       previous[0],
     ]);
-    expect(screen.getAllByText(' Dec 25 -  Dec 31, 2023')).toHaveLength(2);
+    expect(screen.getAllByText(' Dec 25 - Dec 31, 2023')).toHaveLength(2);
     view.unmount();
   });
 

@@ -1,18 +1,15 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTrackerManagerContext } from '../../core/context';
-import { getTrackerManagerFlags } from '../../core/flags';
 import { t } from '../../core/i18n';
 import { Button } from '../../mobile/ui/Button';
 import { IconBrand } from '../../mobile/ui/icons/brand';
+import { CHAT_SUPPORT_BUTTON_MARGIN } from '../shell/chatSupportRoom';
 import { buttonTitle } from '../shell/header/headerButtonTitle';
 import { routeNames } from '../shell/routes/routeNames';
 import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
-
-const BUTTON_MARGIN = 15;
 
 const styles = StyleSheet.create({
   // held at the foot of the view it is placed in, whatever stands before it there
@@ -24,26 +21,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     right: 0,
   },
-  button: { margin: BUTTON_MARGIN, paddingRight: 9 },
+  button: { margin: CHAT_SUPPORT_BUTTON_MARGIN, paddingRight: 9 },
 });
-
-/**
- * The height the floating button covers at the foot of its screen, above the safe area: its
- * margins and a large button round its 40-point picture.
- */
-export const CHAT_SUPPORT_ICON_ROOM = 2 * BUTTON_MARGIN + 60;
-
-/**
- * The room a screen leaves at the end of its content so that the floating chat button covers
- * none of it: none while the host has the chat turned off.
- */
-export function useChatSupportRoom(): number {
-  const { isFeatureEnabled } = useTrackerManagerContext();
-  const { bottom } = useSafeAreaInsets();
-  return getTrackerManagerFlags(isFeatureEnabled).isChatSupportEnabled
-    ? CHAT_SUPPORT_ICON_ROOM + bottom
-    : 0;
-}
 
 /**
  * The drag offset of one button: the value is the running gesture, the offset where earlier

@@ -20,7 +20,6 @@ import { ownValue } from '../../core/ownValue';
 import { useRequestWithConfig } from '../../core/requests';
 import { useToken } from '../../design-system/theme';
 import { HeaderBackButton } from '../shell/header/HeaderBackButton';
-import { headerButtonTitle } from '../shell/header/headerButtonTitle';
 import { MinimizeButtonIcon } from '../shell/header/MinimizeButtonIcon';
 import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
 import { COLORS } from '../shell/styleConstants';
@@ -154,11 +153,8 @@ export function ChatSupportScreen({ navigation }: ChatSupportScreenProps) {
         />
       ),
       headerRight: () => (
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel={headerButtonTitle('minimize')}
-        >
+        // a button, named by the sign's title
+        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button">
           <MinimizeButtonIcon />
         </Pressable>
       ),

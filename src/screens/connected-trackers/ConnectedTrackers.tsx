@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { ADOBE_PAGE_NAME } from '../../core/analytics';
 import { CellGroup } from '../../mobile/ui/CellGroup';
-import { useChatSupportRoom } from '../chat/ChatSupportIcon';
+import { useChatSupportRoom } from '../shell/chatSupportRoom';
 import { FullPageLoading } from '../shell/FullPageLoading';
 import { useGenericErrorText } from '../shell/useGenericErrorText';
 import { ErrorText } from '../shell';

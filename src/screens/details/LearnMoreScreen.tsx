@@ -11,7 +11,7 @@ import { HeaderBackButton } from '../shell/header/HeaderBackButton';
 import { headerButtonTitle } from '../shell/header/headerButtonTitle';
 import { BottomContainer, TopContainer } from '../shell';
 import { commonStyles } from './commonStyles';
-import { useChatSupportRoom } from '../chat/ChatSupportIcon';
+import { useChatSupportRoom } from '../shell/chatSupportRoom';
 import { DetailsChatSupport } from './DetailsChatSupport';
 import type { DetailsScreenProps } from './types';
 

@@ -34,7 +34,7 @@ import {
   useLoadingIndicator,
 } from '../shell';
 import { announceAccessiblityMessage } from './accessibility';
-import { useChatSupportRoom } from '../chat/ChatSupportIcon';
+import { useChatSupportRoom } from '../shell/chatSupportRoom';
 import { DetailsChatSupport } from './DetailsChatSupport';
 import ToggleListItem from './ToggleListItem';
 import type { DetailsScreenProps } from './types';

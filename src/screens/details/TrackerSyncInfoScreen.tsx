@@ -60,8 +60,8 @@ export function TrackerSyncInfoScreen({ navigation }: DetailsScreenProps<'SyncIn
         <Pressable
           testID="closeIcon"
           style={styles.close}
+          // a button, named by the icon's title
           accessibilityRole="button"
-          accessibilityLabel={headerButtonTitle('close')}
           onPress={() => navigation.goBack()}
         >
           <IconMaterial

@@ -6,7 +6,7 @@ import { ADOBE_PAGE_NAME } from '../../core/analytics';
 import { mapToMyDataItemContent } from '../../core/model';
 import { CellGroup } from '../../mobile/ui/CellGroup';
 import { ErrorText } from '../shell';
-import { useChatSupportRoom } from '../chat/ChatSupportIcon';
+import { useChatSupportRoom } from '../shell/chatSupportRoom';
 import { FullPageLoading } from '../shell/FullPageLoading';
 import { MyDataItem } from './MyDataItem';
 import { useGenericErrorText } from '../shell/useGenericErrorText';

@@ -68,7 +68,10 @@ export function TrackerManagerNavigator() {
   const headerOptions = useHeaderOptions();
   return (
     <LoadingIndicatorProvider>
-      <Stack.Navigator initialRouteName={routeNames.TrackerManagerMain} screenOptions={headerOptions}>
+      <Stack.Navigator
+        initialRouteName={routeNames.TrackerManagerMain}
+        screenOptions={headerOptions}
+      >
         {groups.map((group, index) => (
           <Stack.Group key={index} screenOptions={group.screenOptions}>
             {group.routes.map((route) => (

@@ -27,7 +27,12 @@ export {
   ErrorText,
 } from './containers';
 export { FullPageLoading } from './FullPageLoading';
-export { useGenericErrorText } from './useGenericErrorText';
+export { readableErrorText, useGenericErrorText } from './useGenericErrorText';
+export {
+  CHAT_SUPPORT_BUTTON_MARGIN,
+  CHAT_SUPPORT_ICON_ROOM,
+  useChatSupportRoom,
+} from './chatSupportRoom';
 export {
   buildMyTrackerDataRows,
   initialMyTrackerDataState,

@@ -19,16 +19,15 @@ export function HeaderBackButton({ title, icon, style, onPress }: HeaderBackButt
   const navigation = useNavigation();
   // on the stack's first screen the request goes on to the host's navigation
   const press = onPress ?? (() => navigation.goBack());
-  const label = title ?? headerButtonTitle('back');
-  // the pressable area is what a screen reader offers: a button with the icon's title
+  // the pressable area is what a screen reader offers: a button, named by the icon's title
   return (
-    <Pressable onPress={press} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable onPress={press} accessibilityRole="button">
       <IconMaterial
         icon={icon ?? 'chevron_left'}
         color="$primary2"
         isScreenReadable
         style={style}
-        title={label}
+        title={title ?? headerButtonTitle('back')}
       />
     </Pressable>
   );

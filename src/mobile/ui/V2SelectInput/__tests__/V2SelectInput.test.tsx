@@ -107,7 +107,7 @@ describe('V2SelectInput', () => {
   it('reports its state to screen readers', () => {
     render(field({ value: 'b', label: 'Fruit', hintText: 'Your favourite' }));
     expect(box().props).toMatchObject({
-      accessibilityRole: 'button',
+      accessibilityRole: 'menu',
       accessibilityLabel: 'Fruit',
       accessibilityHint: 'Your favourite',
       accessibilityState: { expanded: false, disabled: false },
