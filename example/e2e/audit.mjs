@@ -1,7 +1,7 @@
 // What a member sees and touches, checked on the screen as it stands: nothing readable or
-// drawn spills past the viewport or its card, text keeps off the left edge, header buttons
-// stand out from the header, every control is the thing under its own centre and ends, and
-// every control has a role and a name a screen reader can say.
+// drawn spills past the viewport or its card, text keeps off the left edge and out from under
+// other things, header buttons stand out from the header, every control is the thing under its
+// own centre and ends, and every control has a role and a name a screen reader can say.
 
 // Controls a member can press or type into, as the page offers them.
 const CONTROL_SELECTOR = [
@@ -62,89 +62,95 @@ export async function scrollToEnd(page) {
 }
 
 /**
- * Text and drawings whose visible part passes the viewport's edges or its card's, text drawn
- * against the left edge, and text on the screen that something else covers. Content a horizontal scroller holds counts only where the
- * scroller shows it; content cut by any other frame counts whole, since it cannot be read.
+ * Everything on the screen as it stands, in one pass inside the page:
+ * - text and drawings whose visible part passes the viewport's edges or its card's (content a
+ *   horizontal scroller holds counts only where the scroller shows it; content cut by any other
+ *   frame counts whole, since it cannot be read), text against the left edge, and text shown on
+ *   the screen that something else covers;
+ * - every control shown whose centre or either end of its middle line is not the control itself
+ *   (or something inside it), and a control in view of its scrolling areas but off the screen,
+ *   which nothing brings in;
+ * - the header buttons' contrast against the header behind them.
  */
-function spillsInPage({ leftInset }) {
+function lookInPage({ selector, leftInset }) {
   const width = document.documentElement.clientWidth;
-  const found = [];
-  const describe = (element, what) => {
-    const id = element.closest('[data-testid]')?.getAttribute('data-testid');
-    return `${what}${id ? ` in [${id}]` : ''}`;
-  };
-  const visibleX = (element, left, right) => {
-    for (let a = element.parentElement; a && a !== document.body; a = a.parentElement) {
-      const style = getComputedStyle(a);
-      if (style.overflowX === 'auto' || style.overflowX === 'scroll') {
-        const box = a.getBoundingClientRect();
-        left = Math.max(left, box.left);
-        right = Math.min(right, box.right);
-      }
-    }
-    return [left, right];
-  };
-  const cardOf = (element) =>
-    element.closest('[data-testid$="-chart-tile"], [data-testid="corla-card-root"]');
-  const check = (element, rect, what) => {
-    if (rect.width < 1 || rect.height < 1) return;
-    const [left, right] = visibleX(element, rect.left, rect.right);
-    if (right - left < 1) return;
-    if (right > width + 1) {
-      found.push(
-        `${describe(element, what)} passes the right edge (${Math.round(right)} > ${width})`,
-      );
-      return;
-    }
-    if (left < -1) {
-      found.push(`${describe(element, what)} passes the left edge (${Math.round(left)})`);
-      return;
-    }
-    const card = cardOf(element.parentElement ?? element);
-    if (card) {
-      const box = card.getBoundingClientRect();
-      if (right > box.right + 1 || left < box.left - 1) {
-        found.push(
-          `${describe(element, what)} passes its card (${Math.round(left)}..${Math.round(right)} outside ${Math.round(box.left)}..${Math.round(box.right)})`,
-        );
-      }
-    }
-  };
+  const height = document.documentElement.clientHeight;
   const shown = (element) =>
     element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
     !element.closest('[aria-hidden="true"]');
-
-  const height = document.documentElement.clientHeight;
-  // the window the scrolling areas round an element show of it
+  const scrolls = (overflow) => overflow === 'auto' || overflow === 'scroll';
+  // the window the scrolling areas round an element show of it (unbounded without any)
   const scrolledWindow = (element) => {
-    const box = { top: 0, bottom: height, left: 0, right: width };
+    const box = { top: -Infinity, bottom: Infinity, left: -Infinity, right: Infinity };
     for (let a = element.parentElement; a && a !== document.body; a = a.parentElement) {
       const style = getComputedStyle(a);
+      if (!scrolls(style.overflowX) && !scrolls(style.overflowY)) continue;
       const frame = a.getBoundingClientRect();
-      if (style.overflowX === 'auto' || style.overflowX === 'scroll') {
+      if (scrolls(style.overflowX)) {
         box.left = Math.max(box.left, frame.left);
         box.right = Math.min(box.right, frame.right);
       }
-      if (style.overflowY === 'auto' || style.overflowY === 'scroll') {
+      if (scrolls(style.overflowY)) {
         box.top = Math.max(box.top, frame.top);
         box.bottom = Math.min(box.bottom, frame.bottom);
       }
     }
     return box;
   };
+  const within = (x, y, box) => x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+  const owner = (element) => {
+    const id = element.closest('[data-testid]')?.getAttribute('data-testid');
+    return id ? ` in [${id}]` : '';
+  };
+  const hitName = (element) => {
+    const box = element.getBoundingClientRect();
+    const size = `${Math.round(box.width)}x${Math.round(box.height)}`;
+    return `a ${size} <${element.tagName.toLowerCase()}>${owner(element)}`;
+  };
+  const nameOf = (element) =>
+    element.getAttribute('aria-label') ||
+    element.innerText?.trim().split('\n')[0] ||
+    element.querySelector('[aria-label]')?.getAttribute('aria-label') ||
+    '';
+
+  const spills = [];
+  const cardOf = (element) =>
+    element.closest('[data-testid$="-chart-tile"], [data-testid="corla-card-root"]');
+  const checkSpill = (element, rect, what) => {
+    if (rect.width < 1 || rect.height < 1) return;
+    const scroller = scrolledWindow(element);
+    const left = Math.max(rect.left, scroller.left);
+    const right = Math.min(rect.right, scroller.right);
+    if (right - left < 1) return;
+    if (right > width + 1) {
+      spills.push(`${what} passes the right edge (${Math.round(right)} > ${width})`);
+    } else if (left < -1) {
+      spills.push(`${what} passes the left edge (${Math.round(left)})`);
+    } else {
+      const card = cardOf(element);
+      const box = card?.getBoundingClientRect();
+      if (box && (right > box.right + 1 || left < box.left - 1)) {
+        spills.push(
+          `${what} passes its card (${Math.round(left)}..${Math.round(right)} outside ` +
+            `${Math.round(box.left)}..${Math.round(box.right)})`,
+        );
+      }
+    }
+    if (what.startsWith('text') && left < leftInset && right > 0) {
+      spills.push(`${what} is drawn against the left edge (x = ${Math.round(left)})`);
+    }
+  };
   // the middle of a line of text shown on the screen is that text, not something over it
-  const covered = (element, rect) => {
+  const checkCovered = (element, rect, what) => {
     const x = rect.left + rect.width / 2;
     const y = rect.top + rect.height / 2;
-    const shownIn = scrolledWindow(element);
-    if (x < shownIn.left || x > shownIn.right || y < shownIn.top || y > shownIn.bottom)
-      return undefined;
+    if (!within(x, y, scrolledWindow(element)) || x < 0 || x > width || y < 0 || y > height) {
+      return;
+    }
     const hit = document.elementFromPoint(x, y);
-    if (!hit || hit === element || element.contains(hit) || hit.contains(element)) return undefined;
-    const owner = hit.closest('[data-testid]');
-    return owner ? `[${owner.getAttribute('data-testid')}]` : `<${hit.tagName.toLowerCase()}>`;
+    if (!hit || hit === element || element.contains(hit) || hit.contains(element)) return;
+    spills.push(`${what} is covered by ${hitName(hit)}`);
   };
-
   const walker = document.createTreeWalker(document.getElementById('root'), NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const words = node.textContent.trim();
@@ -152,106 +158,50 @@ function spillsInPage({ leftInset }) {
     if (words === '' || !element || !shown(element)) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
-    const label = `text "${words.slice(0, 40)}"`;
+    const what = `text "${words.slice(0, 40)}"${owner(element)}`;
     for (const rect of range.getClientRects()) {
-      check(element, rect, label);
-      const over = rect.width >= 1 ? covered(element, rect) : undefined;
-      if (over) found.push(`${describe(element, label)} is covered by ${over}`);
-      const [left] = visibleX(element, rect.left, rect.right);
-      if (rect.width >= 1 && left >= -1 && left < leftInset && rect.right > 0) {
-        found.push(
-          `${describe(element, label)} is drawn against the left edge (x = ${Math.round(left)})`,
-        );
-      }
+      if (rect.width < 1) continue;
+      checkSpill(element, rect, what);
+      checkCovered(element, rect, what);
     }
   }
   for (const element of document.querySelectorAll('#root svg, #root img, #root canvas')) {
     if (element.parentElement?.closest('svg') || !shown(element)) continue;
-    check(element, element.getBoundingClientRect(), `drawing <${element.tagName.toLowerCase()}>`);
+    const what = `drawing <${element.tagName.toLowerCase()}>${owner(element)}`;
+    checkSpill(element, element.getBoundingClientRect(), what);
   }
-  return [...new Set(found)];
-}
 
-/**
- * Every control shown: the element under its centre and under both ends of its middle line
- * is the control itself (or something inside it). A control below the viewport after
- * scrolling to the end cannot be reached at all.
- */
-function reachInPage({ selector }) {
-  const width = document.documentElement.clientWidth;
-  const height = document.documentElement.clientHeight;
-  const found = [];
-  const describe = (element) => {
-    const id = element.getAttribute('data-testid');
-    const name =
-      element.getAttribute('aria-label') ||
-      element.innerText?.trim().split('\n')[0] ||
-      element.querySelector('[aria-label]')?.getAttribute('aria-label') ||
-      '';
-    return `control ${id ? `[${id}] ` : ''}"${name.slice(0, 40)}"`;
-  };
-  const hitName = (element) => {
-    const owner = element.closest('[data-testid]');
-    const box = element.getBoundingClientRect();
-    const size = `${Math.round(box.width)}x${Math.round(box.height)}`;
-    return owner
-      ? `a ${size} frame in [${owner.getAttribute('data-testid')}]`
-      : `a ${size} <${element.tagName.toLowerCase()}>`;
-  };
+  const reach = [];
   for (const control of document.querySelectorAll(selector)) {
-    if (!control.closest('#root')) continue;
-    if (!control.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    if (!control.closest('#root') || !shown(control)) continue;
     // a control inside another is checked with the outer one
     if (control.parentElement?.closest(selector)) continue;
     const rect = control.getBoundingClientRect();
     if (rect.width < 2 || rect.height < 2) continue;
-    // the window the scrolling areas round the control show of it
-    let top = -Infinity;
-    let bottom = Infinity;
-    let left = -Infinity;
-    let right = Infinity;
-    for (let a = control.parentElement; a && a !== document.body; a = a.parentElement) {
-      const style = getComputedStyle(a);
-      const box = a.getBoundingClientRect();
-      if (style.overflowX === 'auto' || style.overflowX === 'scroll') {
-        left = Math.max(left, box.left);
-        right = Math.min(right, box.right);
-      }
-      if (style.overflowY === 'auto' || style.overflowY === 'scroll') {
-        top = Math.max(top, box.top);
-        bottom = Math.min(bottom, box.bottom);
-      }
-    }
+    const what = `control "${nameOf(control).slice(0, 40)}"${owner(control)}`;
     const y = rect.top + rect.height / 2;
     const x = rect.left + rect.width / 2;
+    const scroller = scrolledWindow(control);
     // outside its scrolling areas' window: scrolling them brings it in
-    if (y < top || y > bottom || x < left || x > right) continue;
-    // inside that window but off the screen: the frame itself is cut off, nothing brings it in
+    if (!within(x, y, scroller)) continue;
+    // inside that window but off the screen: the frame itself is cut off
     if (y < 0 || y > height || x < 0 || x > width) {
-      found.push(`${describe(control)} lies outside the screen and cannot be reached`);
+      reach.push(`${what} lies outside the screen and cannot be reached`);
       continue;
     }
-    left = Math.max(left, 0);
-    right = Math.min(right, width);
     const inset = Math.min(8, rect.width / 4);
     const points = [
       ['centre', x],
-      ['left end', Math.max(left, rect.left) + inset],
-      ['right end', Math.min(right, rect.right) - inset],
+      ['left end', Math.max(scroller.left, 0, rect.left) + inset],
+      ['right end', Math.min(scroller.right, width, rect.right) - inset],
     ];
     for (const [where, px] of points) {
       const hit = document.elementFromPoint(px, y);
       if (hit && (hit === control || control.contains(hit))) continue;
-      found.push(
-        `${describe(control)}: a press at its ${where} lands on ${hit ? hitName(hit) : 'nothing'}`,
-      );
+      reach.push(`${what}: a press at its ${where} lands on ${hit ? hitName(hit) : 'nothing'}`);
     }
   }
-  return found;
-}
 
-/** Header buttons: the colour they draw with against the header colour behind them. */
-function headerContrastInPage({ selector }) {
   const parse = (text) => {
     const m = /rgba?\(([^)]+)\)/.exec(text ?? '');
     if (!m) return undefined;
@@ -271,7 +221,7 @@ function headerContrastInPage({ selector }) {
     b: top.b * top.a + under.b * (1 - top.a),
     a: 1,
   });
-  // what is painted under a point, below the button's own drawing
+  // what is painted under a point, below the button's own drawing, down to the page's white
   const behind = (x, y, button) => {
     const layers = [];
     for (const element of document.elementsFromPoint(x, y)) {
@@ -284,43 +234,39 @@ function headerContrastInPage({ selector }) {
     }
     return layers.reduceRight((under, top) => over(top, under), { r: 255, g: 255, b: 255, a: 1 });
   };
-  const found = [];
-  const checked = [];
+  const contrast = [];
+  let headerButtons = 0;
   for (const heading of document.querySelectorAll('#root [role="heading"][aria-level="1"]')) {
-    if (!heading.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-    // the header: the first frame round the title at least a header's height tall
+    if (!shown(heading)) continue;
+    // the header bar: the widest frame round the title that is still a bar's height
     let header = heading;
     while (header.parentElement && header.parentElement.getBoundingClientRect().height < 120) {
       header = header.parentElement;
     }
     for (const button of header.querySelectorAll(selector)) {
-      if (!button.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
-      const paths = [...button.querySelectorAll('svg path, svg circle, svg rect, svg polygon')];
-      const texts = [...button.querySelectorAll('*')].filter(
+      if (!shown(button)) continue;
+      const drawing = button.querySelector('svg path, svg circle, svg rect, svg polygon');
+      const label = [...button.querySelectorAll('*')].find(
         (e) => e.childElementCount === 0 && e.textContent.trim() !== '' && !e.closest('svg'),
       );
-      const drawn = paths.length > 0 ? paths[0] : texts[0];
-      if (!drawn) continue;
-      const style = getComputedStyle(drawn);
-      const ink = parse(paths.length > 0 ? style.fill : style.color);
+      const ink = drawing
+        ? parse(getComputedStyle(drawing).fill)
+        : label && parse(getComputedStyle(label).color);
       if (!ink) continue;
+      headerButtons += 1;
       const box = button.getBoundingClientRect();
       const ground = behind(box.left + box.width / 2, box.top + box.height / 2, button);
       const [light, dark] = [luminance(over(ink, ground)), luminance(ground)].sort((a, b) => b - a);
       const ratio = (light + 0.05) / (dark + 0.05);
-      const name =
-        button.querySelector('[aria-label]')?.getAttribute('aria-label') ??
-        button.getAttribute('aria-label') ??
-        '';
-      checked.push(name);
       if (ratio < 3) {
-        found.push(
-          `header button "${name}" under "${heading.textContent}" has contrast ${ratio.toFixed(2)}:1 against its header`,
+        contrast.push(
+          `header button "${nameOf(button)}" under "${heading.textContent}" has contrast ` +
+            `${ratio.toFixed(2)}:1 against its header`,
         );
       }
     }
   }
-  return { found, checked };
+  return { spills: [...new Set(spills)], reach, contrast, headerButtons };
 }
 
 /** Roles and names of the controls shown, as Chromium's accessibility tree gives them. */
@@ -386,21 +332,18 @@ async function names(page, cdp) {
 }
 
 /**
- * Every check on the screen as it stands, after scrolling it to its end. Returns the
- * problems found, each prefixed with the screen's name.
+ * Every check on the screen as it stands, after scrolling it to its end. `headerButtons: false`
+ * for a screen whose header has no button, or that has no header. Returns the problems found,
+ * each prefixed with the screen's name.
  */
-export async function audit(page, screen, { cdp, header = true } = {}) {
+export async function audit(page, screen, { cdp, headerButtons = true } = {}) {
   await scrollToEnd(page);
-  const problems = [];
-  problems.push(...(await page.evaluate(spillsInPage, { leftInset: LEFT_INSET })));
-  problems.push(...(await page.evaluate(reachInPage, { selector: CONTROL_SELECTOR })));
-  if (header) {
-    const { found, checked } = await page.evaluate(headerContrastInPage, {
-      selector: CONTROL_SELECTOR,
-    });
-    problems.push(...found);
-    if (checked.length === 0) problems.push('no header button was found to check');
-  }
+  const look = await page.evaluate(lookInPage, {
+    selector: CONTROL_SELECTOR,
+    leftInset: LEFT_INSET,
+  });
+  const problems = [...look.spills, ...look.reach, ...look.contrast];
+  if (headerButtons && look.headerButtons === 0) problems.push('no header button was found');
   if (cdp) problems.push(...(await names(page, cdp)));
   return problems.map((p) => `${screen}: ${p}`);
 }

@@ -299,7 +299,7 @@ const journeys = [
 // What a member sees: every screen of the component walked through and checked as it stands
 // (see audit.mjs), on each platform. Headerless screens and screens whose header has no
 // button say so.
-const plain = { header: false };
+const plain = { headerButtons: false };
 
 const openDetails = async (page, name) => {
   await text(page, 'Connected Trackers').first().click();
@@ -520,7 +520,7 @@ const reloadEarly = {
   start: false,
   viewports: ['390x844'],
   async run({ browser, viewport, start, watch }) {
-    for (let attempt = 1; attempt <= 3; attempt += 1) {
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
       const context = await browser.newContext({ viewport });
       const page = await context.newPage();
       watch(page);
@@ -535,7 +535,7 @@ const reloadEarly = {
             () => true,
             () => false,
           );
-        expect(shown, `reload ${attempt} of 3 left the page blank`);
+        expect(shown, `reload ${attempt} of 5 left the page blank`);
       } finally {
         await context.close();
       }
