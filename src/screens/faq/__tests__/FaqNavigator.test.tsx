@@ -81,16 +81,6 @@ describe('FaqNavigator', () => {
     expect(double.requests).toHaveLength(1);
   });
 
-  it('draws its headers as the stack does: the buttons stand out from the header', async () => {
-    double.route('GET', '/faqs', { status: 200, body: FAQS });
-    renderStack();
-    await screen.findByTestId('devices-0');
-    const header = screen.UNSAFE_root.findAll(
-      (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
-    )[0];
-    expect(header?.props).toMatchObject({ backgroundColor: '#002677', titleColor: '#FFFFFF' });
-  });
-
   it('shows the generic error text when the list cannot be loaded', async () => {
     double.route('GET', '/faqs', { status: 500, body: { data: 'secret detail' } });
     double.route('GET', '/productSettings/cfg%201', {
@@ -167,5 +157,15 @@ describe('FaqNavigator', () => {
       if (opened === undefined) expect(open).not.toHaveBeenCalled();
       else expect(open).toHaveBeenCalledWith(opened);
     });
+  });
+
+  it('draws its headers as the stack does: the buttons stand out from the header', async () => {
+    double.route('GET', '/faqs', { status: 200, body: FAQS });
+    renderStack();
+    await screen.findByTestId('devices-0');
+    const header = screen.UNSAFE_root.findAll(
+      (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
+    )[0];
+    expect(header?.props).toMatchObject({ backgroundColor: '#002677', titleColor: '#FFFFFF' });
   });
 });
