@@ -116,6 +116,7 @@ export function ActivityChartTile({
                 Viewing:
               </Text>
               <SelectInput
+                accessibilityLabel={t('chart.unit')}
                 value={unit}
                 options={options}
                 onChange={chooseUnit}

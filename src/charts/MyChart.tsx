@@ -7,6 +7,7 @@ import { mapToMyDataItemContent } from '../core/model';
 import { ownValue } from '../core/ownValue';
 import type { DataType, MobilePartner } from '../core/vocabulary';
 import { useToken } from '../design-system/theme';
+import { useChatSupportRoom } from '../screens/shell/chatSupportRoom';
 import { useGenericErrorText } from '../screens/shell/useGenericErrorText';
 import { useMyTrackerData } from '../screens/shell/useMyTrackerData';
 import { routeProps } from '../screens/shell/routes/routeProps';
@@ -46,6 +47,8 @@ export function MyChart() {
   const navigation = useNavigation<NavigationProp<TrackerManagerRouteParams>>();
   const { width } = useWindowDimensions();
   const color = useToken('colors');
+  // the chat button may float over the end of the page
+  const room = useChatSupportRoom();
   // six calendar days back, so a clock change in the week never moves the start off its day
   const [startDate, setStartDate] = useState(() => addCalendarDays(localMidnight(Date.now()), -6));
   const [endDate, setEndDate] = useState(() => localMidnight(Date.now()));
@@ -112,7 +115,11 @@ export function MyChart() {
     <ScrollView
       showsVerticalScrollIndicator={false}
       style={{ backgroundColor: String(color('$chartBackground3')) }}
-      contentContainerStyle={{ gap: 16, padding: width * 0.043 }}
+      contentContainerStyle={{
+        gap: 16,
+        padding: width * 0.043,
+        paddingBottom: width * 0.043 + room,
+      }}
     >
       {models.map((model) => {
         const Tile = ownValue(TILES, model.id);

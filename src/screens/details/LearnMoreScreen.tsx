@@ -11,6 +11,7 @@ import { HeaderBackButton } from '../shell/header/HeaderBackButton';
 import { headerButtonTitle } from '../shell/header/headerButtonTitle';
 import { BottomContainer, TopContainer } from '../shell';
 import { commonStyles } from './commonStyles';
+import { useChatSupportRoom } from '../shell/chatSupportRoom';
 import { DetailsChatSupport } from './DetailsChatSupport';
 import type { DetailsScreenProps } from './types';
 
@@ -25,6 +26,7 @@ const closeButton = () => (
 /** Help for a member whose steps do not show: how to sync the tracker. */
 export function LearnMoreScreen({ navigation, route }: DetailsScreenProps<'LearnMore'>) {
   const trackerName = route.params?.partnerDisplayName ?? '';
+  const room = useChatSupportRoom();
 
   useLayoutEffect(() => {
     navigation.setOptions({ gestureEnabled: false, headerLeft: closeButton });
@@ -49,7 +51,7 @@ export function LearnMoreScreen({ navigation, route }: DetailsScreenProps<'Learn
           </Box>
         </ScrollView>
       </TopContainer>
-      <BottomContainer>
+      <BottomContainer style={room > 0 ? { paddingBottom: room } : undefined}>
         <Button testID="got-it-button" onPress={() => navigation.goBack()}>
           {t('learnMoreButtonClose')}
         </Button>

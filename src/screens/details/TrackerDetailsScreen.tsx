@@ -34,6 +34,7 @@ import {
   useLoadingIndicator,
 } from '../shell';
 import { announceAccessiblityMessage } from './accessibility';
+import { useChatSupportRoom } from '../shell/chatSupportRoom';
 import { DetailsChatSupport } from './DetailsChatSupport';
 import ToggleListItem from './ToggleListItem';
 import type { DetailsScreenProps } from './types';
@@ -87,6 +88,7 @@ export function TrackerDetailsScreen({ navigation, route }: TrackerDetailsScreen
   const { setIsLoading } = useLoadingIndicator();
   const requests = useRequestWithConfig();
   const { width } = useWindowDimensions();
+  const room = useChatSupportRoom();
 
   // a successful sync's time, for the record it was made under; a new record starts over
   const [syncStamp, setSyncStamp] = useState<{ record: unknown; text: string } | undefined>(
@@ -265,7 +267,7 @@ export function TrackerDetailsScreen({ navigation, route }: TrackerDetailsScreen
         infoMessages={infoNotificationMessages}
         trackerDetails={bannerTracker ?? null}
       />
-      <ScrollView>
+      <ScrollView contentContainerStyle={{ paddingBottom: room }}>
         <Box color="$primary2" padding="$md">
           <View style={styles.headerRow}>
             <Icon size={75} testID="tracker-logo">

@@ -6,6 +6,7 @@ import { useTrackerManagerContext } from '../../core/context';
 import { getTrackerManagerFlags } from '../../core/flags';
 import { CellGroup } from '../../mobile/ui/CellGroup';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { useChatSupportRoom } from '../shell/chatSupportRoom';
 import { HeaderBackButton } from '../shell/header/HeaderBackButton';
 import { ScreenContainer } from '../shell';
 
@@ -31,9 +32,10 @@ export interface FaqListProps {
 
 /** One pressable cell per entry, shown exactly as it stands in the list. */
 export function FaqList({ entries, testIdPrefix, onChoose }: FaqListProps) {
+  const room = useChatSupportRoom();
   return (
     <ScreenContainer>
-      <ScrollView>
+      <ScrollView contentContainerStyle={{ paddingBottom: room }}>
         <CellGroup hideBorderTop fullBorder>
           {entries.map((entry, index) => (
             <CellGroup.Cell

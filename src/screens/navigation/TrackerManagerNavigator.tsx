@@ -16,6 +16,7 @@ import { TrackerSetupInterstitialScreen } from '../setup/TrackerSetupInterstitia
 import { TrackerSetupScreen } from '../setup/TrackerSetupScreen';
 import { TrackerSetupStatusScreen } from '../setup/TrackerSetupStatusScreen';
 import { TrackerSetupSuccessScreen } from '../setup/TrackerSetupSuccessScreen';
+import { useHeaderOptions } from '../shell/header/useHeaderOptions';
 import { LoadingIndicatorProvider } from '../shell/LoadingIndicator';
 import { routeNames } from '../shell/routes/routeNames';
 import { stackRouteGroups, type StackRoute } from './stackRoutes';
@@ -75,9 +76,13 @@ const groups = stackRouteGroups.map((group) => ({
 
 /** The component's screen stack; every screen in it shares one loading flag. */
 export function TrackerManagerNavigator() {
+  const headerOptions = useHeaderOptions();
   return (
     <LoadingIndicatorProvider>
-      <Stack.Navigator initialRouteName={routeNames.TrackerManagerMain}>
+      <Stack.Navigator
+        initialRouteName={routeNames.TrackerManagerMain}
+        screenOptions={headerOptions}
+      >
         {groups.map((group, index) => (
           <Stack.Group key={index} screenOptions={group.screenOptions}>
             {group.routes.map((route) => (

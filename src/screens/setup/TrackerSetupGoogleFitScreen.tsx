@@ -14,6 +14,7 @@ import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
 import { useGoogleFit } from '../../sync/googlefit';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { useChatSupportRoom } from '../shell/chatSupportRoom';
 import { HeaderBackButton } from '../shell/header/HeaderBackButton';
 import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
 import { BottomContainer, ScreenContainer, Spinner, TopContainer } from '../shell/containers';
@@ -39,6 +40,7 @@ export function TrackerSetupGoogleFitScreen({
 }: TrackerSetupGoogleFitScreenProps) {
   const { isFeatureEnabled } = useTrackerManagerContext();
   const flags = getTrackerManagerFlags(isFeatureEnabled);
+  const room = useChatSupportRoom();
   const { registerMobileTrackerToMarletServer, showMobileTrackerConnectionFailureDialog } =
     useTrackerSetup();
   const { isGoogleFitAuthorized, authorizeGoogleFit } = useGoogleFit();
@@ -116,7 +118,7 @@ export function TrackerSetupGoogleFitScreen({
       {isLoading ? (
         <Spinner isLoading accessibilityLabel={t('loadingData')} testID="indicator" />
       ) : null}
-      <BottomContainer>
+      <BottomContainer style={room > 0 ? { paddingBottom: room } : undefined}>
         <Button testID="google-fit-connect-button" onPress={onConnect}>
           {t('connect')}
         </Button>

@@ -1,9 +1,19 @@
 import { useEffect, useState } from 'react';
 
+import { t } from '../../core/i18n';
 import { useRequestWithConfig } from '../../core/requests';
 import { useLatest } from '../../core/useLatest';
 
-/** The product's load-failure text, asked for once; empty when it cannot be had. */
+/** A load-failure text a member can read: the product's, else the component's own. */
+export function readableErrorText(value: unknown): string {
+  return typeof value === 'string' && value !== '' ? value : t('errorNotice');
+}
+
+/**
+ * The product's load-failure text, asked for once; the component's own text when the
+ * product's cannot be had (the service that failed the load often fails this request too).
+ * Empty until it is known.
+ */
 export function useGenericErrorText(): string {
   const requests = useRequestWithConfig();
   const requestsRef = useLatest(requests);
@@ -12,10 +22,10 @@ export function useGenericErrorText(): string {
     let active = true;
     requestsRef.current.getGenericBackendErrorTextRC().then(
       (value) => {
-        if (active) setErrorText(typeof value === 'string' ? value : '');
+        if (active) setErrorText(readableErrorText(value));
       },
       () => {
-        if (active) setErrorText('');
+        if (active) setErrorText(readableErrorText(undefined));
       },
     );
     return () => {

@@ -11,11 +11,15 @@ const NAME_KEYS = {
 export type HeaderButtonKind = keyof typeof NAME_KEYS;
 
 /**
- * What a screen reader says for a header button: the button's name and the word "Button",
- * the word first on Android and last elsewhere, as each platform's readers expect.
+ * What a screen reader says for a button: its translated name and the word "Button", the
+ * word first on Android and last elsewhere, as each platform's readers expect.
  */
-export function headerButtonTitle(kind: HeaderButtonKind): string {
+export function buttonTitle(name: string): string {
   const word = t('button');
-  const name = t(NAME_KEYS[kind]);
   return Platform.OS === 'android' ? `${word}. ${name}` : `${name}. ${word}`;
+}
+
+/** The screen-reader title of a header button. */
+export function headerButtonTitle(kind: HeaderButtonKind): string {
+  return buttonTitle(t(NAME_KEYS[kind]));
 }
