@@ -7,12 +7,12 @@ import { mapToMyDataItemContent } from '../core/model';
 import { ownValue } from '../core/ownValue';
 import type { DataType, MobilePartner } from '../core/vocabulary';
 import { useToken } from '../design-system/theme';
-import { useChatSupportRoom } from '../screens/shell/chatSupportRoom';
-import { useGenericErrorText } from '../screens/shell/useGenericErrorText';
-import { useMyTrackerData } from '../screens/shell/useMyTrackerData';
-import { routeProps } from '../screens/shell/routes/routeProps';
-import type { TrackerManagerRouteParams } from '../screens/shell/routes/TrackerManagerRouteParams';
-import { ErrorText } from '../screens/shell';
+import { useChatSupportRoom } from '../shell/chatSupportRoom';
+import { useGenericErrorText } from '../shell/useGenericErrorText';
+import { useMyTrackerData } from '../shell/useMyTrackerData';
+import { routeProps } from '../shell/routes/routeProps';
+import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
+import { ErrorText } from '../shell';
 import { ActivityChartTile } from './ActivityChartTile';
 import type { ChartTileProps } from './ChartTileProps';
 import { HeartRateChartTile } from './HeartRateChartTile';
@@ -21,7 +21,7 @@ import type { ChartOverlayItem, ExtendedDataType } from './model/types';
 import { mapToExtendedDataType } from './shaping/chartData';
 import { filterOverlayByDate } from './shaping/overlay';
 import { SleepChartTile } from './SleepChartTile';
-import { FullPageLoading } from '../screens/shell/FullPageLoading';
+import { FullPageLoading } from '../shell/FullPageLoading';
 import { useLatest } from '../core/useLatest';
 
 const TILES: Record<string, (props: ChartTileProps) => React.JSX.Element> = {

@@ -12,7 +12,7 @@ import { IconMaterial } from '../../mobile/ui/icons/material';
 import { IconSymbol } from '../../mobile/ui/icons/symbol';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
-import { SIZES } from '../../screens/shell/styleConstants';
+import { SIZES } from '../../shell/styleConstants';
 import type { ExtendedDataType } from '../model/types';
 
 export interface BaseChartTileProps {

@@ -7,8 +7,8 @@ import { Heading } from '../../mobile/ui/Heading';
 import { IconMaterial } from '../../mobile/ui/icons/material';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
-import { buttonTitle } from '../../screens/shell/header/headerButtonTitle';
-import { MARGINS, SIZES } from '../../screens/shell/styleConstants';
+import { buttonTitle } from '../../shell/header/headerButtonTitle';
+import { MARGINS, SIZES } from '../../shell/styleConstants';
 import { endsToday, nextWeek, previousWeek, weekRangeText } from './week';
 
 export interface ChartContentProps {

@@ -6,10 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { t } from '../../core/i18n';
 import { Button } from '../../mobile/ui/Button';
 import { IconBrand } from '../../mobile/ui/icons/brand';
-import { CHAT_SUPPORT_BUTTON_MARGIN } from '../shell/chatSupportRoom';
-import { buttonTitle } from '../shell/header/headerButtonTitle';
-import { routeNames } from '../shell/routes/routeNames';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
+import { CHAT_SUPPORT_BUTTON_MARGIN } from '../../shell/chatSupportRoom';
+import { buttonTitle } from '../../shell/header/headerButtonTitle';
+import { routeNames } from '../../shell/routes/routeNames';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 
 const styles = StyleSheet.create({
   // held at the foot of the view it is placed in, whatever stands before it there

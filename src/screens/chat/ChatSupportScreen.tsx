@@ -19,10 +19,10 @@ import { t } from '../../core/i18n';
 import { ownValue } from '../../core/ownValue';
 import { useRequestWithConfig } from '../../core/requests';
 import { useToken } from '../../design-system/theme';
-import { HeaderBackButton } from '../shell/header/HeaderBackButton';
-import { MinimizeButtonIcon } from '../shell/header/MinimizeButtonIcon';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
-import { COLORS } from '../shell/styleConstants';
+import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import { MinimizeButtonIcon } from '../../shell/header/MinimizeButtonIcon';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import { COLORS } from '../../shell/styleConstants';
 import {
   CHAT_MEMBER_USER_ID,
   CHAT_REPLY_TITLES,

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { IconMaterial } from '../../mobile/ui/icons/material';
-import { buttonTitle } from '../shell/header/headerButtonTitle';
-import { COLORS } from '../shell/styleConstants';
+import { buttonTitle } from '../../shell/header/headerButtonTitle';
+import { COLORS } from '../../shell/styleConstants';
 
 export interface FeedbackButtonsProps {
   onThumbsUp: () => void;

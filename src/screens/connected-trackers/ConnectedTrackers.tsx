@@ -4,13 +4,13 @@ import { ScrollView, View } from 'react-native';
 
 import { ADOBE_PAGE_NAME } from '../../core/analytics';
 import { CellGroup } from '../../mobile/ui/CellGroup';
-import { useChatSupportRoom } from '../shell/chatSupportRoom';
-import { FullPageLoading } from '../shell/FullPageLoading';
-import { useGenericErrorText } from '../shell/useGenericErrorText';
-import { ErrorText } from '../shell';
+import { useChatSupportRoom } from '../../shell/chatSupportRoom';
+import { FullPageLoading } from '../../shell/FullPageLoading';
+import { useGenericErrorText } from '../../shell/useGenericErrorText';
+import { ErrorText } from '../../shell';
 import { ConnectedTrackerItem } from './ConnectedTrackerItem';
 import { useConnectedTrackerDevice } from './useConnectedTrackerDevice';
-import { usePageTracking } from '../shell/usePageTracking';
+import { usePageTracking } from '../../shell/usePageTracking';
 
 /** The Connected Trackers tab: the member's trackers, each leading to its details. */
 export function ConnectedTrackers() {

@@ -7,11 +7,11 @@ import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
-import { HeaderBackButton } from '../shell/header/HeaderBackButton';
-import { headerButtonTitle } from '../shell/header/headerButtonTitle';
-import { BottomContainer, TopContainer } from '../shell';
+import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import { headerButtonTitle } from '../../shell/header/headerButtonTitle';
+import { BottomContainer, TopContainer } from '../../shell';
 import { commonStyles } from './commonStyles';
-import { useChatSupportRoom } from '../shell/chatSupportRoom';
+import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 import { DetailsChatSupport } from './DetailsChatSupport';
 import type { DetailsScreenProps } from './types';
 

@@ -6,11 +6,11 @@ import { t } from '../../core/i18n';
 import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
 import { Text } from '../../mobile/ui/Text';
-import { routeNames } from '../shell/routes/routeNames';
-import { COLORS, MARGINS } from '../shell';
+import { routeNames } from '../../shell/routes/routeNames';
+import { COLORS, MARGINS } from '../../shell';
 import { DetailsChatSupport } from './DetailsChatSupport';
 import type { DetailsScreenProps } from './types';
-import { usePageTracking } from '../shell/usePageTracking';
+import { usePageTracking } from '../../shell/usePageTracking';
 
 export const successStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.defaultWhite },

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
 import { Text } from '../../mobile/ui/Text';
-import { routeNames } from '../shell/routes/routeNames';
+import { routeNames } from '../../shell/routes/routeNames';
 import { DetailsChatSupport } from './DetailsChatSupport';
 import { successStyles } from './SuccessDataTypeScreen';
 import type { DetailsScreenProps } from './types';

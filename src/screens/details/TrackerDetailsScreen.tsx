@@ -22,8 +22,8 @@ import { Layout } from '../../mobile/ui/Layout';
 import { Link } from '../../mobile/ui/Link';
 import { Text } from '../../mobile/ui/Text';
 import { svgCssToInlineAttributes } from '../connected-trackers/svgCssToInlineAttributes';
-import { HeaderBackButton } from '../shell/header/HeaderBackButton';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
+import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { NotificationBanner, useNotificationData } from '../notifications';
 import type { NotificationTracker } from '../notifications';
 import {
@@ -32,15 +32,15 @@ import {
   ScreenContainer,
   SIZES,
   useLoadingIndicator,
-} from '../shell';
+} from '../../shell';
 import { announceAccessiblityMessage } from './accessibility';
-import { useChatSupportRoom } from '../shell/chatSupportRoom';
+import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 import { DetailsChatSupport } from './DetailsChatSupport';
 import ToggleListItem from './ToggleListItem';
 import type { DetailsScreenProps } from './types';
 import { useTrackerDetails } from './useTrackerDetails';
-import { usePageTracking } from '../shell/usePageTracking';
-import { FullPageLoading } from '../shell/FullPageLoading';
+import { usePageTracking } from '../../shell/usePageTracking';
+import { FullPageLoading } from '../../shell/FullPageLoading';
 
 export const PARTNER_FITBIT = 'fitbit';
 export const PARTNER_GARMIN = 'garmin';

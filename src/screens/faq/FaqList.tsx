@@ -6,9 +6,9 @@ import { useTrackerManagerContext } from '../../core/context';
 import { getTrackerManagerFlags } from '../../core/flags';
 import { CellGroup } from '../../mobile/ui/CellGroup';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
-import { useChatSupportRoom } from '../shell/chatSupportRoom';
-import { HeaderBackButton } from '../shell/header/HeaderBackButton';
-import { ScreenContainer } from '../shell';
+import { useChatSupportRoom } from '../../shell/chatSupportRoom';
+import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import { ScreenContainer } from '../../shell';
 
 /** Puts the stack's back button in the header once, when the screen is first shown. */
 export function useFaqHeaderBackButton(): void {

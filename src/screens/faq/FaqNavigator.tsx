@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { IconMaterial } from '../../mobile/ui/icons/material';
-import { headerButtonTitle } from '../shell/header/headerButtonTitle';
-import { useHeaderOptions } from '../shell/header/useHeaderOptions';
-import { routeProps } from '../shell/routes/routeProps';
+import { headerButtonTitle } from '../../shell/header/headerButtonTitle';
+import { useHeaderOptions } from '../../shell/header/useHeaderOptions';
+import { routeProps } from '../../shell/routes/routeProps';
 import { FaqAnswerScreen } from './FaqAnswerScreen';
 import { FaqDataTypesListScreen } from './FaqDataTypesListScreen';
 import { FaqDevicesListScreen } from './FaqDevicesListScreen';

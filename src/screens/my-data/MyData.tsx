@@ -5,13 +5,13 @@ import { ScrollView, View } from 'react-native';
 import { ADOBE_PAGE_NAME } from '../../core/analytics';
 import { mapToMyDataItemContent } from '../../core/model';
 import { CellGroup } from '../../mobile/ui/CellGroup';
-import { ErrorText } from '../shell';
-import { useChatSupportRoom } from '../shell/chatSupportRoom';
-import { FullPageLoading } from '../shell/FullPageLoading';
+import { ErrorText } from '../../shell';
+import { useChatSupportRoom } from '../../shell/chatSupportRoom';
+import { FullPageLoading } from '../../shell/FullPageLoading';
 import { MyDataItem } from './MyDataItem';
-import { useGenericErrorText } from '../shell/useGenericErrorText';
-import { useMyTrackerData } from '../shell/useMyTrackerData';
-import { usePageTracking } from '../shell/usePageTracking';
+import { useGenericErrorText } from '../../shell/useGenericErrorText';
+import { useMyTrackerData } from '../../shell/useMyTrackerData';
+import { usePageTracking } from '../../shell/usePageTracking';
 
 /** The My Data tab: every data type of the plan and whether it is tracked. */
 export function MyData() {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useToken } from '../../design-system/theme';
-import { useChatSupportRoom } from '../shell/chatSupportRoom';
+import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

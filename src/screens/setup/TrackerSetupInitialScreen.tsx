@@ -13,12 +13,12 @@ import { Icon } from '../../mobile/ui/icons/Icon';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
-import { useChatSupportRoom } from '../shell/chatSupportRoom';
-import { routeNames } from '../shell/routes/routeNames';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
-import { BottomContainer, ScreenContainer, TopContainer } from '../shell/containers';
+import { useChatSupportRoom } from '../../shell/chatSupportRoom';
+import { routeNames } from '../../shell/routes/routeNames';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import { BottomContainer, ScreenContainer, TopContainer } from '../../shell/containers';
 import { setupIcon } from './setupPictures';
-import { usePageTracking } from '../shell/usePageTracking';
+import { usePageTracking } from '../../shell/usePageTracking';
 
 export type TrackerSetupInitialScreenProps = NativeStackScreenProps<
   TrackerManagerRouteParams,

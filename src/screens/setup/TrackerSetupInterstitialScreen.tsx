@@ -11,10 +11,10 @@ import { Heading } from '../../mobile/ui/Heading';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
-import { useChatSupportRoom } from '../shell/chatSupportRoom';
-import { HeaderBackButton } from '../shell/header/HeaderBackButton';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
-import { BottomContainer, ScreenContainer, TopContainer } from '../shell/containers';
+import { useChatSupportRoom } from '../../shell/chatSupportRoom';
+import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import { BottomContainer, ScreenContainer, TopContainer } from '../../shell/containers';
 import { useTrackerSetup } from './useTrackerSetup';
 import { readSetupParams } from './setupParams';
 

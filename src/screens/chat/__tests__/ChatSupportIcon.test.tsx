@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TrackerManagerProvider, type TrackerManagerOptions } from '../../../core/context';
 import { memory } from '../../../mobile/ui/icons/memory';
 import { restorePlatform, setPlatform } from '../../../test-utils';
-import { CHAT_SUPPORT_ICON_ROOM, useChatSupportRoom } from '../../shell/chatSupportRoom';
+import { CHAT_SUPPORT_ICON_ROOM, useChatSupportRoom } from '../../../shell/chatSupportRoom';
 import { ChatSupportIcon } from '../ChatSupportIcon';
 
 const GLYPH =

@@ -17,7 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '../../shell/styleConstants';
+import { COLORS } from '../../../shell/styleConstants';
 
 import type { ChatFeedback, MemberAssistRequest } from '../../../core/chat';
 import {
@@ -28,7 +28,7 @@ import {
 import * as requests from '../../../core/requests';
 import { createTheme, resolveKey } from '../../../design-system/theme';
 import { memory } from '../../../mobile/ui/icons/memory';
-import { headerButtonTitle } from '../../shell/header/headerButtonTitle';
+import { headerButtonTitle } from '../../../shell/header/headerButtonTitle';
 import { ChatSupportScreen } from '../ChatSupportScreen';
 import type { ChatMessage } from '../../../core/chat/messages';
 

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { TrackerManagerProvider, type TrackerManagerOptions } from '../../../core/context';
-import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import type { TrackerManagerRouteParams } from '../../../shell/routes/TrackerManagerRouteParams';
 
 const Stack = createNativeStackNavigator<TrackerManagerRouteParams>();
 

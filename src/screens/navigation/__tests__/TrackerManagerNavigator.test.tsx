@@ -16,7 +16,7 @@ import { createTheme, ThemeProvider } from '../../../design-system/theme';
 import { memory } from '../../../mobile/ui/icons/memory';
 import { restorePlatform, setPlatform } from '../../../test-utils';
 import { TrackerManagerNavigator } from '../TrackerManagerNavigator';
-import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import type { TrackerManagerRouteParams } from '../../../shell/routes/TrackerManagerRouteParams';
 
 const mockRequests = {
   getGenericBackendErrorTextRC: jest.fn(),

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { t } from '../../../core/i18n';
+import { t } from '../../core/i18n';
 
 const NAME_KEYS = {
   back: 'backButton',

@@ -1,7 +1,7 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTrackerManagerContext } from '../../core/context';
-import { getTrackerManagerFlags } from '../../core/flags';
+import { useTrackerManagerContext } from '../core/context';
+import { getTrackerManagerFlags } from '../core/flags';
 
 /** The margin round the floating support-chat button. */
 export const CHAT_SUPPORT_BUTTON_MARGIN = 15;

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IconMaterial } from '../../../mobile/ui/icons/material';
+import { IconMaterial } from '../../mobile/ui/icons/material';
 import { headerButtonTitle } from './headerButtonTitle';
 
 export interface HeaderBackButtonProps {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { t } from '../../core/i18n';
-import { useRequestWithConfig } from '../../core/requests';
-import { useLatest } from '../../core/useLatest';
+import { t } from '../core/i18n';
+import { useRequestWithConfig } from '../core/requests';
+import { useLatest } from '../core/useLatest';
 
 /** A load-failure text a member can read: the product's, else the component's own. */
 export function readableErrorText(value: unknown): string {

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { memory } from '../../../../mobile/ui/icons/memory';
-import { restorePlatform, setPlatform } from '../../../../test-utils';
+import { memory } from '../../../mobile/ui/icons/memory';
+import { restorePlatform, setPlatform } from '../../../test-utils';
 import { HeaderBackButton, type HeaderBackButtonProps } from '../HeaderBackButton';
 import { buttonTitle, headerButtonTitle } from '../headerButtonTitle';
 import { MinimizeButtonIcon } from '../MinimizeButtonIcon';

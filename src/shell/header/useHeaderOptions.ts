@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { useToken } from '../../../design-system/theme';
+import { useToken } from '../../design-system/theme';
 
 const colourOf = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
