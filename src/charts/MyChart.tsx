@@ -4,9 +4,8 @@ import { ScrollView, useWindowDimensions } from 'react-native';
 
 import { addCalendarDays } from '../core/dates';
 import { mapToMyDataItemContent } from '../core/model';
-import { ownValue } from '../core/ownValue';
 import type { DataType, MobilePartner } from '../core/vocabulary';
-import { useToken } from '../design-system/theme';
+import { ownValue, useToken } from '../design-system/theme';
 import { useChatSupportRoom } from '../shell/chatSupportRoom';
 import { useGenericErrorText } from '../shell/useGenericErrorText';
 import { useMyTrackerData } from '../shell/useMyTrackerData';

@@ -13,5 +13,4 @@ export * from './analytics';
 export * from './model';
 export * from './requests';
 export * from './native';
-export * from './ownValue';
 export * from './useLatest';

@@ -10,6 +10,7 @@ export type {
   BrandTokenLeaf,
 } from './tokens';
 export { resolveToken, resolveKey, parseReference } from './resolve';
+export { hasOwn, ownValue } from './ownKey';
 export { ThemeProvider } from './ThemeProvider';
 export type { ThemeProviderProps } from './ThemeProvider';
 export { ThemeContext, useCorlaTheme } from './ThemeContext';

@@ -1,3 +1,4 @@
+import { hasOwn } from './ownKey';
 import type { ThemeScale, TokenValue } from './types';
 
 const REFERENCE = /^\$([A-Za-z0-9.:-]+)(?: \+ (\d+))?$/;
@@ -25,8 +26,6 @@ export function isTokenReference(value: unknown): value is string {
 export function isBareKey(value: unknown): value is string {
   return typeof value === 'string' && BARE_KEY.test(value);
 }
-
-const hasOwn = (scale: object, key: string) => Object.prototype.hasOwnProperty.call(scale, key);
 
 /**
  * Follows a key's chain inside one scale to its literal. A missing key, a chain that comes

@@ -16,9 +16,8 @@ import type { ChatFeedback, ChatTurn, MemberAssistRequest } from '../../core/cha
 import { useTrackerManagerContext } from '../../core/context';
 import { rejectWith } from '../../core/http/errors';
 import { t } from '../../core/i18n';
-import { ownValue } from '../../core/ownValue';
 import { useRequestWithConfig } from '../../core/requests';
-import { useToken } from '../../design-system/theme';
+import { ownValue, useToken } from '../../design-system/theme';
 import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
 import { MinimizeButtonIcon } from '../../shell/header/MinimizeButtonIcon';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';

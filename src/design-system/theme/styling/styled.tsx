@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { hasOwn } from '../ownKey';
 import { parseReference, resolveKey } from '../resolve';
 import type { ThemeScale } from '../types';
 import { scaleOf } from './scales';
@@ -117,8 +118,6 @@ export type StyledProps<B extends StyledBase, X extends object = NoStyleProps> =
   X & {
     style?: StyleInput | ((state: PressableStateCallbackType) => StyleInput);
   };
-
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 function resolveValue(theme: StylingTheme, property: string, value: unknown): unknown {
   const ref = parseReference(value);

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { hasOwn } from '../ownKey';
 import { isBareKey, parseReference, resolveKey } from '../resolve';
 import type { ThemeScale, TokenValue } from '../types';
 import { useStylingTheme } from './StylingThemeProvider';
@@ -16,7 +17,7 @@ export function useToken(scaleName: string): TokenResolver {
   return useCallback(
     (token) => {
       // only the theme's own scales; a name like "constructor" is no scale
-      const scale = (Object.hasOwn(theme, scaleName) ? theme[scaleName] : undefined) as
+      const scale = (hasOwn(theme, scaleName) ? theme[scaleName] : undefined) as
         ThemeScale | undefined;
       const ref = parseReference(token);
       if (ref) return resolveKey(scale, ref.key, ref.addend);

@@ -1,3 +1,4 @@
+import { hasOwn } from '../ownKey';
 import type { TokenValue } from '../types';
 
 export type TokenLeafValue = string | number | { readonly [field: string]: string };
@@ -12,7 +13,7 @@ interface FlattenOptions {
 const NUMBER_TEXT = /^-?\d+(\.\d+)?$/;
 
 function isLeaf(node: object): node is { value: TokenLeafValue; type?: unknown } {
-  return Object.prototype.hasOwnProperty.call(node, 'value');
+  return hasOwn(node, 'value');
 }
 
 /** Turns a nested token source set into one flat map from dotted path to value. */

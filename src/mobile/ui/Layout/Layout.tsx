@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ViewProps } from 'react-native';
 
-import { styled, type SpaceToken, type StyleInput } from '../../../design-system/theme';
+import { ownValue, styled, type SpaceToken, type StyleInput } from '../../../design-system/theme';
 import { withDisplayName } from '../utils/displayName';
 import { definedStyle, styleList } from '../utils/styleHelpers';
 import { useCorlaProps, type KitBaseProps } from '../utils/useCorlaProps';
@@ -47,10 +47,7 @@ const crossAlign: Record<string, string> = {
   baseline: 'baseline',
 };
 
-const alignOf = (value: unknown) =>
-  typeof value === 'string' && Object.prototype.hasOwnProperty.call(crossAlign, value)
-    ? crossAlign[value]
-    : undefined;
+const alignOf = (value: unknown) => ownValue(crossAlign, value);
 
 export interface GroupProps extends LayoutBaseProps {
   /** The gap between children. */

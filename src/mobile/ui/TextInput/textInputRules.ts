@@ -1,5 +1,7 @@
 import type { KeyboardTypeOptions, TextInputProps as PlatformTextInputProps } from 'react-native';
 
+import { ownValue } from '../../../design-system/theme';
+
 export type TextInputType = 'text' | 'phone' | 'number' | 'email' | 'price' | 'password';
 
 export type TextContentType = NonNullable<PlatformTextInputProps['textContentType']>;
@@ -35,9 +37,7 @@ const otherKind: KindSettings = { keyboardType: 'default', textContentType: 'non
 
 /** The keyboard and autofill hint that a field kind asks the platform for. */
 export function kindSettings(type: unknown): KindSettings {
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(kinds, type)
-    ? kinds[type as TextInputType]
-    : otherKind;
+  return ownValue(kinds, type) ?? otherKind;
 }
 
 // digits, at most one point and at most two digits after it; the empty text too
@@ -59,9 +59,7 @@ const builtInChecks: Record<string, BuiltInCheck> = {
 
 function passesRule(name: string, rule: ValidationRule | undefined, text: string): boolean {
   if (typeof rule?.validate === 'function' && rule.validate(text)) return true;
-  const builtIn = Object.prototype.hasOwnProperty.call(builtInChecks, name)
-    ? builtInChecks[name]
-    : undefined;
+  const builtIn = ownValue(builtInChecks, name);
   if (!builtIn) return false;
   const value = typeof rule?.value === 'number' ? rule.value : undefined;
   return builtIn(text, value);

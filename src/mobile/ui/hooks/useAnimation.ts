@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
 import {
+  ownValue,
   parseReference,
   resolveKey,
   useStylingTheme,
@@ -42,10 +43,7 @@ const DEFAULT_DURATION = 150;
 
 function easingOf(easing: AnimationOptions['easing']): EasingFunction {
   if (typeof easing === 'function') return easing;
-  if (typeof easing === 'string' && Object.prototype.hasOwnProperty.call(easings, easing)) {
-    return easings[easing];
-  }
-  return easings.gentle;
+  return ownValue(easings, easing) ?? easings.gentle;
 }
 
 /** An output value with its token resolved; one the theme lacks falls back to a neutral value. */
@@ -53,7 +51,7 @@ function resolveOutput(theme: StylingTheme, entry: InterpolationEntry, value: nu
   const ref = parseReference(value);
   if (!ref) return value;
   const scaleName = typeof entry.tokenType === 'string' ? entry.tokenType : 'colors';
-  const scale = Object.hasOwn(theme, scaleName) ? theme[scaleName] : undefined;
+  const scale = ownValue(theme, scaleName);
   const resolved = resolveKey(scale as ThemeScale | undefined, ref.key, ref.addend);
   if (resolved !== undefined) return resolved;
   return scaleName === 'colors' ? 'transparent' : 0;

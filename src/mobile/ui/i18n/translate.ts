@@ -1,3 +1,5 @@
+import { hasOwn } from '../../../design-system/theme';
+
 import { en } from './translations';
 
 /** A nested table of kit texts. */
@@ -26,8 +28,6 @@ export interface Translation<T extends StringTable = typeof en> {
   i18n: T;
   t: Translate<T>;
 }
-
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /**
  * The value of `record` at a dotted path, one name per point. Only own members count, so a path

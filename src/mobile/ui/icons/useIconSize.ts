@@ -1,3 +1,4 @@
+import { hasOwn } from '../../../design-system/theme';
 import { parseReference, resolveKey } from '../../../design-system/theme/resolve';
 import { useStylingTheme } from '../../../design-system/theme/styling/StylingThemeProvider';
 
@@ -9,8 +10,6 @@ export interface UseIconSizeOptions {
   size?: string | number | null;
   sizes: IconSizes;
 }
-
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 const isPixels = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;

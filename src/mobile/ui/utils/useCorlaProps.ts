@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
+  hasOwn,
   parseReference,
   resolveKey,
   useCorlaTheme,
@@ -78,8 +79,6 @@ export type GetElementProps = (
 ) => ElementProps;
 
 const OVERRIDE_PREFIX = 'corla-';
-
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 const isRecord = (value: unknown): value is StyleRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value);

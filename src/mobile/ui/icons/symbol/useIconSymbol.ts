@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
+import { ownValue } from '../../../../design-system/theme';
+
 import { emptyBox } from '../emptyBox';
 import { SYMBOL_HOST } from '../settings';
 import { firstSvgElement, parseSvgDocument, serializeElement } from '../svgMarkup';
@@ -27,9 +29,7 @@ const STYLE_FOLDERS: Readonly<Record<string, string>> = Object.freeze({
 const FAILED: FetchTextState = Object.freeze({ text: emptyBox, isLoading: false, isError: true });
 
 function styleFolder(variant: unknown): string | undefined {
-  return typeof variant === 'string' && Object.prototype.hasOwnProperty.call(STYLE_FOLDERS, variant)
-    ? STYLE_FOLDERS[variant]
-    : undefined;
+  return ownValue(STYLE_FOLDERS, variant);
 }
 
 /** The address of a symbol on the public host, or undefined for a name or variant it cannot have. */

@@ -1,4 +1,4 @@
-const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+import { ownValue } from '../../../../design-system/theme';
 
 /** The entry of a built-in table for a variant and a name; names like "constructor" find none. */
 export function builtInEntry(
@@ -6,8 +6,6 @@ export function builtInEntry(
   variant: unknown,
   name: unknown,
 ): string | undefined {
-  if (typeof variant !== 'string' || typeof name !== 'string') return undefined;
-  if (!hasOwn(table, variant)) return undefined;
-  const entries = table[variant];
-  return entries && hasOwn(entries, name) ? entries[name] : undefined;
+  const entries = ownValue(table, variant);
+  return entries ? ownValue(entries, name) : undefined;
 }

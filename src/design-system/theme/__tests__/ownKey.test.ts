@@ -1,4 +1,4 @@
-import { ownValue } from '../ownValue';
+import { hasOwn, ownValue } from '../ownKey';
 
 const table: Readonly<Record<string, string>> = Object.freeze({
   Activity: 'steps',
@@ -26,5 +26,20 @@ describe('ownValue', () => {
 
   it('finds an entry that is named like an inherited member when the table holds it', () => {
     expect(ownValue(bare, 'constructor')).toBe('own entry');
+  });
+});
+
+describe('hasOwn', () => {
+  it.each<[string, PropertyKey, boolean]>([
+    ['an own key', 'Activity', true],
+    ['an inherited constructor', 'constructor', false],
+    ['the prototype key', '__proto__', false],
+    ['the own-key check itself', 'hasOwnProperty', false],
+  ])('tells %s: %j', (_label, key, expected) => {
+    expect(hasOwn(table, key)).toBe(expected);
+  });
+
+  it('tells an own entry named like an inherited member, on a record without a prototype', () => {
+    expect(hasOwn(bare, 'constructor')).toBe(true);
   });
 });
