@@ -22,6 +22,11 @@ export {
   mapToDevicePartnerData,
   type PartnerListOptions,
 } from './partners';
-export { getGenericBackendErrorText, getPartnerDisplayName, mapToMyDataItemContent } from './texts';
+export {
+  getGenericBackendErrorText,
+  getPartnerDisplayName,
+  mapToMyDataItemContent,
+  productPropertyValue,
+} from './texts';
 export { toggleDataTypeTrackingState } from './tracking';
 export { getLastSyncTime } from './lastSync';

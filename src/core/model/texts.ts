@@ -38,15 +38,24 @@ export function mapToMyDataItemContent(row: MyTrackerDataItem): MyDataItemConten
 
 const GENERIC_BACKEND_ERROR = 'genericBackendError';
 
+/**
+ * The value of a named product property, or undefined when the settings hold none. The
+ * settings are read by shape: an entry that is no record or whose value is no text counts as
+ * absent. An empty value counts as present; each caller says what an empty text shows.
+ */
+export function productPropertyValue(settings: unknown, name: string): string | undefined {
+  const properties = (settings as { productProperties?: unknown } | null | undefined)
+    ?.productProperties;
+  const found = recordsOf<ProductProperty>(properties).find(
+    (property) => property.name === name && typeof property.value === 'string',
+  );
+  return found?.value;
+}
+
 /** The product's own text for a failed load, else the generic one. */
 export async function getGenericBackendErrorText(
   options: DevicesRequestOptionsWithoutMemberId,
 ): Promise<string> {
-  const settings = await getProductSettings(options);
-  const property = recordsOf<ProductProperty>(settings?.productProperties).find(
-    (p) => p.name === GENERIC_BACKEND_ERROR,
-  );
-  return typeof property?.value === 'string' && property.value !== ''
-    ? property.value
-    : t('errorNotice');
+  const text = productPropertyValue(await getProductSettings(options), GENERIC_BACKEND_ERROR);
+  return text !== undefined && text !== '' ? text : t('errorNotice');
 }

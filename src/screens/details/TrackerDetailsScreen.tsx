@@ -9,6 +9,7 @@ import {
 } from '../../core/analytics';
 import { readDate } from '../../core/dates';
 import { t } from '../../core/i18n';
+import { productPropertyValue } from '../../core/model';
 import { useRequestWithConfig } from '../../core/requests';
 import { SyncDataStatus, type SyncDataResult } from '../../core/vocabulary';
 import { Box } from '../../mobile/ui/Box';
@@ -60,17 +61,6 @@ const styles = StyleSheet.create({
   lastSynced: { alignSelf: 'center', marginVertical: 10 },
 });
 
-const propertyValue = (settings: unknown, name: string): string | undefined => {
-  const properties = (settings as { productProperties?: unknown } | null | undefined)
-    ?.productProperties;
-  if (!Array.isArray(properties)) return undefined;
-  const found = (properties as unknown[]).find(
-    (item) =>
-      typeof item === 'object' && item !== null && (item as { name?: unknown }).name === name,
-  ) as { value?: unknown } | undefined;
-  return typeof found?.value === 'string' ? found.value : undefined;
-};
-
 function WarningIcon() {
   return <IconMaterial icon="warning" variant="filled" color="$error1" size={18} />;
 }
@@ -115,8 +105,10 @@ export function TrackerDetailsScreen({ navigation, route }: TrackerDetailsScreen
       .getProductSettingsRC()
       .then((settings) => {
         if (!current) return;
-        setRememberToSync(propertyValue(settings, REMEMBER_TO_SYNC) ?? t('rememberToSync'));
-        setGenericErrorText(propertyValue(settings, GENERIC_BACKEND_ERROR) ?? t('errorNotice'));
+        setRememberToSync(productPropertyValue(settings, REMEMBER_TO_SYNC) ?? t('rememberToSync'));
+        setGenericErrorText(
+          productPropertyValue(settings, GENERIC_BACKEND_ERROR) ?? t('errorNotice'),
+        );
       })
       .catch(() => {
         // without the texts the reminder stays empty and load failures carry no suffix

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
+import { productPropertyValue } from '../../core/model';
 import { useRequestWithConfig } from '../../core/requests';
 import { Heading } from '../../mobile/ui/Heading';
 import { IconMaterial } from '../../mobile/ui/icons/material';
@@ -22,15 +23,8 @@ const styles = StyleSheet.create({
 
 /** The product's own text when it has one, else the built-in one. */
 function infoTextOf(settings: unknown): string {
-  const properties = (settings as { productProperties?: unknown } | null | undefined)
-    ?.productProperties;
-  if (Array.isArray(properties)) {
-    for (const property of properties as unknown[]) {
-      const { name, value } = (property ?? {}) as { name?: unknown; value?: unknown };
-      if (name === 'dataSyncInfo' && typeof value === 'string' && value !== '') return value;
-    }
-  }
-  return t('dataSyncInfo');
+  const text = productPropertyValue(settings, 'dataSyncInfo');
+  return text !== undefined && text !== '' ? text : t('dataSyncInfo');
 }
 
 /** Why keeping the tracker synced matters. */

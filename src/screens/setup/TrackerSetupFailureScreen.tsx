@@ -10,6 +10,7 @@ import {
 import { useTrackerManagerContext } from '../../core/context';
 import { getTrackerManagerFlags } from '../../core/flags';
 import { t } from '../../core/i18n';
+import { productPropertyValue } from '../../core/model';
 import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
 import { Layout } from '../../mobile/ui/Layout';
@@ -19,7 +20,6 @@ import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { ScreenContainer } from '../../shell/containers';
 import { OutcomeColumn } from './OutcomeColumn';
-import { productPropertyValue } from './productProperty';
 import { useTrackerSetup } from './useTrackerSetup';
 import { usePageTracking } from '../../shell/usePageTracking';
 import { readSetupParams } from './setupParams';

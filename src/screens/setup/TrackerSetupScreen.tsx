@@ -5,9 +5,9 @@ import { Alert, AppState, ScrollView, StyleSheet, View, type AppStateStatus } fr
 
 import { ADOBE_PAGE_NAME } from '../../core/analytics';
 import { useTrackerManagerContext } from '../../core/context';
-import type { ProductSettings } from '../../core/devices';
 import { getTrackerManagerFlags } from '../../core/flags';
 import { t } from '../../core/i18n';
+import { productPropertyValue } from '../../core/model';
 import { useRequestWithConfig } from '../../core/requests';
 import { useLatest } from '../../core/useLatest';
 import { MobilePartner } from '../../core/vocabulary';
@@ -52,16 +52,6 @@ const notSupportedBadgeStyles = {
   'corla-badge-root': { marginTop: 5 },
 };
 
-/** The value of the product property "googleFitDeprecation", or empty text. */
-function deprecationDateOf(settings: Partial<ProductSettings> | undefined): string {
-  const properties = settings?.productProperties;
-  if (!Array.isArray(properties)) return '';
-  const property = properties.find(
-    (entry) => typeof entry === 'object' && entry !== null && entry.name === 'googleFitDeprecation',
-  );
-  return typeof property?.value === 'string' ? property.value : '';
-}
-
 /** Which tracker supplies one data type: lists the trackers and starts the chosen step. */
 export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProps) {
   const params = readSetupParams(route.params);
@@ -77,7 +67,8 @@ export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProp
   const { isHealthConnectAvailable } = useHealthConnect();
   const notifications = useNotificationData();
   const isFocused = useIsFocused();
-  const googleFitDeprecationDate = deprecationDateOf(productSettings);
+  const googleFitDeprecationDate =
+    productPropertyValue(productSettings, 'googleFitDeprecation') ?? '';
 
   const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
   const [isMigrationSheetVisible, setIsMigrationSheetVisible] = useState(false);

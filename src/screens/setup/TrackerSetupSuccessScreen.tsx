@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTrackerManagerContext } from '../../core/context';
 import { getTrackerManagerFlags } from '../../core/flags';
 import { t } from '../../core/i18n';
+import { productPropertyValue } from '../../core/model';
 import { useRequestWithConfig } from '../../core/requests';
 import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
@@ -16,7 +17,6 @@ import { routeNames } from '../../shell/routes/routeNames';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { ScreenContainer } from '../../shell/containers';
 import { OutcomeColumn } from './OutcomeColumn';
-import { productPropertyValue } from './productProperty';
 import { FullPageLoading } from '../../shell/FullPageLoading';
 import { useLatest } from '../../core/useLatest';
 

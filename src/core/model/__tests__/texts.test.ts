@@ -2,6 +2,7 @@ import {
   getGenericBackendErrorText,
   getPartnerDisplayName,
   mapToMyDataItemContent,
+  productPropertyValue,
   type MyTrackerDataItem,
 } from '..';
 import { setupHttpDouble } from '../../../test-utils';
@@ -67,6 +68,34 @@ describe('mapToMyDataItemContent', () => {
     });
     expect(content.trackingStatus).toBe('Tracking with My Mobile Device (Google Fit)');
     expect(content.mobilePartner).toBe('googlefit');
+  });
+});
+
+describe('productPropertyValue', () => {
+  it.each<[string, unknown, string | undefined]>([
+    [
+      'the value of the named property',
+      [
+        { name: 'a', value: 'x' },
+        { name: 'b', value: 'y' },
+      ],
+      'y',
+    ],
+    ['an empty value, which counts as present', [{ name: 'b', value: '' }], ''],
+    ['nothing without the property', [{ name: 'a', value: 'x' }], undefined],
+    [
+      'the first well-formed entry of that name',
+      [null, { name: 'b', value: 7 }, { name: 'b', value: 'z' }],
+      'z',
+    ],
+    ['nothing for a list that is no list', { name: 'b', value: 'y' }, undefined],
+    ['nothing for a null list', null, undefined],
+  ])('gives %s', (_label, productProperties, expected) => {
+    expect(productPropertyValue({ productProperties }, 'b')).toBe(expected);
+  });
+
+  it.each([undefined, null, '', 'settings'])('gives nothing for the settings %j', (settings) => {
+    expect(productPropertyValue(settings, 'b')).toBeUndefined();
   });
 });
 
