@@ -14,3 +14,4 @@ export * from './model';
 export * from './requests';
 export * from './native';
 export * from './useLatest';
+export * from './useLastLoadWins';

@@ -1,10 +1,11 @@
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useReducer } from 'react';
 import { Platform } from 'react-native';
 
 import type { DataTypeSetting, ProductSettings, ProductSettingsDataType } from '../core/devices';
 import type { MyTrackerDataItem } from '../core/model';
 import { useRequestWithConfig } from '../core/requests';
 import type { ConnectedDeviceData } from '../core/vocabulary';
+import { useLastLoadWins } from '../core/useLastLoadWins';
 import { useLatest } from '../core/useLatest';
 
 /** A row with the device's creation date as well. */
@@ -119,10 +120,10 @@ export function useMyTrackerData(): MyTrackerData {
   const requests = useRequestWithConfig();
   // the newest render's configuration, behind a function that stays the same
   const requestsRef = useLatest(requests);
-  const latest = useRef(0);
+  const startLoad = useLastLoadWins();
 
   const getMyDataList = useCallback(async () => {
-    const load = ++latest.current;
+    const isCurrent = startLoad();
     const current = requestsRef.current;
     dispatch({ type: 'FETCH_INIT' });
     try {
@@ -131,13 +132,13 @@ export function useMyTrackerData(): MyTrackerData {
       const devices = await current.getConnectedDeviceListRC();
       const rows = buildMyTrackerDataRows(productSettings, settings, devices);
       // of overlapping loads the last one started wins
-      if (load === latest.current) dispatch({ type: 'FETCH_SUCCESS', payload: rows });
+      if (isCurrent()) dispatch({ type: 'FETCH_SUCCESS', payload: rows });
     } catch (error) {
-      if (load === latest.current) {
+      if (isCurrent()) {
         dispatch({ type: 'FETCH_ERROR', payload: error ?? new Error('Loading My Data failed') });
       }
     }
-  }, [requestsRef]);
+  }, [requestsRef, startLoad]);
 
   const result: MyTrackerData = { getMyDataList, isLoading: state.isLoading };
   if (state.myTrackerDataList !== undefined) result.myTrackerDataList = state.myTrackerDataList;

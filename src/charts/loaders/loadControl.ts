@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { useRequestWithConfig, type ConfiguredRequests } from '../../core/requests';
+import { useLastLoadWins, type LoadTicket } from '../../core/useLastLoadWins';
+import { useLatest } from '../../core/useLatest';
 import { isRecord } from '../shaping/values';
-
-/** Tells whether a load's reply may still change the state. */
-export type LoadTicket = () => boolean;
 
 /**
  * What every chart loader shares: the newest request facade (so a renewed token is the
@@ -15,27 +14,9 @@ export function useLoadControl(): {
   requests: () => ConfiguredRequests;
   startLoad: () => LoadTicket;
 } {
-  const facade = useRequestWithConfig();
-  const latestFacade = useRef(facade);
-  useLayoutEffect(() => {
-    latestFacade.current = facade;
-  });
-
-  const latestLoad = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const requests = useCallback(() => latestFacade.current, []);
-  const startLoad = useCallback((): LoadTicket => {
-    latestLoad.current += 1;
-    const load = latestLoad.current;
-    return () => mounted.current && load === latestLoad.current;
-  }, []);
+  const latestFacade = useLatest(useRequestWithConfig());
+  const requests = useCallback(() => latestFacade.current, [latestFacade]);
+  const startLoad = useLastLoadWins();
   return { requests, startLoad };
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type {
   ConnectedTracker,
@@ -9,6 +9,7 @@ import type {
 import { readDate } from '../../core/dates';
 import { t } from '../../core/i18n';
 import { useRequestWithConfig } from '../../core/requests';
+import { useLastLoadWins } from '../../core/useLastLoadWins';
 import { useLatest } from '../../core/useLatest';
 
 /** One row of the Connected Trackers tab. */
@@ -83,10 +84,10 @@ export function useConnectedTrackerDevice(): ConnectedTrackerDevice {
   const [error, setError] = useState<unknown>();
   const requests = useRequestWithConfig();
   const requestsRef = useLatest(requests);
-  const latest = useRef(0);
+  const startLoad = useLastLoadWins();
 
   const fetchTrackerDetailById = useCallback(async () => {
-    const load = ++latest.current;
+    const isCurrent = startLoad();
     const current = requestsRef.current;
     setIsLoading(true);
     setError(undefined);
@@ -96,15 +97,15 @@ export function useConnectedTrackerDevice(): ConnectedTrackerDevice {
       const trackers = await current.getConnectedTrackersRC();
       const items = buildConnectedTrackerItems(productSettings, settings, trackers);
       // of overlapping loads the last one started wins
-      if (load !== latest.current) return;
+      if (!isCurrent()) return;
       setTrackerListData(items);
       setIsLoading(false);
     } catch (failure) {
-      if (load !== latest.current) return;
+      if (!isCurrent()) return;
       setError(failure ?? new Error('Loading the connected trackers failed'));
       setIsLoading(false);
     }
-  }, [requestsRef]);
+  }, [requestsRef, startLoad]);
 
   const result: ConnectedTrackerDevice = { fetchTrackerDetailById, isLoading };
   if (trackerListData !== undefined) result.trackerListData = trackerListData;

@@ -1,4 +1,4 @@
-import { useCallback, useReducer, useRef } from 'react';
+import { useCallback, useReducer } from 'react';
 import { Platform } from 'react-native';
 
 import type { DataTypeSetting, DevicePartner, ProductSettings } from '../../core/devices';
@@ -11,6 +11,7 @@ import {
   type MobilePartner,
   type SyncDataResult,
 } from '../../core/vocabulary';
+import { useLastLoadWins } from '../../core/useLastLoadWins';
 import { useLatest } from '../../core/useLatest';
 
 export interface TrackerDataTypeEntry {
@@ -162,10 +163,10 @@ export function useTrackerDetails(partner: string, mobilePartner?: MobilePartner
   const requests = useRequestWithConfig();
   const { syncTrackerData } = useTrackerDataSync();
   const requestsRef = useLatest(requests);
-  const latest = useRef(0);
+  const startLoad = useLastLoadWins();
 
   const fetchTrackerPartnerData = useCallback(async () => {
-    const load = ++latest.current;
+    const isCurrent = startLoad();
     dispatch({ type: 'FETCH_INIT' });
     try {
       const rc = requestsRef.current;
@@ -181,13 +182,13 @@ export function useTrackerDetails(partner: string, mobilePartner?: MobilePartner
         tracker,
       );
       // of overlapping loads the last one started wins
-      if (load === latest.current) dispatch({ type: 'FETCH_SUCCESS', payload: record });
+      if (isCurrent()) dispatch({ type: 'FETCH_SUCCESS', payload: record });
     } catch (error) {
-      if (load === latest.current) {
+      if (isCurrent()) {
         dispatch({ type: 'FETCH_ERROR', payload: errorDescriptionOf(error) });
       }
     }
-  }, [partner, requestsRef]);
+  }, [partner, requestsRef, startLoad]);
 
   const syncData = useCallback(
     () => syncTrackerData(partner, defaultRequiredDataTypesForSync, true, mobilePartner),

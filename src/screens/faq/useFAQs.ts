@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { useMarletIdConfigContext, useTrackerManagerContext } from '../../core/context';
 import { getFaqs, type FaqItem } from '../../core/devices';
 import { DEVICES_CONFIG_MISSING_MESSAGE, useRequestWithConfig } from '../../core/requests';
+import { useLastLoadWins } from '../../core/useLastLoadWins';
 
 export interface FAQsState {
   /** Loads the whole list of questions and answers. */
@@ -20,11 +21,10 @@ export default function useFAQs(): FAQsState {
   const [isLoading, setIsLoading] = useState(false);
   const [error, setError] = useState<unknown>(undefined);
   // of overlapping requests only the last one started changes the state
-  const latest = useRef(0);
+  const startLoad = useLastLoadWins();
 
   const FAQsRequest = async (): Promise<FaqItem[]> => {
-    const call = ++latest.current;
-    const isLatest = () => call === latest.current;
+    const isLatest = startLoad();
     setIsLoading(true);
     try {
       // a host without a devices configuration gets a failed load, not a broken render

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer } from 'react';
 
 import type { NotificationMessage } from '../../core/devices';
 import { useRequestWithConfig } from '../../core/requests';
+import { useLastLoadWins } from '../../core/useLastLoadWins';
 import { useLatest } from '../../core/useLatest';
 
 export interface NotificationState {
@@ -73,26 +74,26 @@ export function useNotificationData(): NotificationData {
   const [state, dispatch] = useReducer(notificationReducer, initialNotificationState);
   const requests = useRequestWithConfig();
   const requestsRef = useLatest(requests);
-  const latest = useRef(0);
+  const startLoad = useLastLoadWins();
 
   const retrieveNotificationData = useCallback(async () => {
-    const load = ++latest.current;
+    const isCurrent = startLoad();
     dispatch({ type: 'FETCH_NOTIFICATION_INIT' });
     try {
       const reply = await requestsRef.current.getNotificationDataRC();
       // of overlapping loads the last one started wins
-      if (load === latest.current) {
+      if (isCurrent()) {
         dispatch({ type: 'FETCH_NOTIFICATION_SUCCESS', payload: sortNotificationMessages(reply) });
       }
     } catch (error) {
-      if (load === latest.current) {
+      if (isCurrent()) {
         dispatch({
           type: 'FETCH_NOTIFICATION_ERROR',
           payload: error ?? new Error('Loading the notifications failed'),
         });
       }
     }
-  }, [requestsRef]);
+  }, [requestsRef, startLoad]);
 
   useEffect(() => {
     void retrieveNotificationData();

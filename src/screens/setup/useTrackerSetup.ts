@@ -16,6 +16,7 @@ import { routeNames } from '../../shell/routes/routeNames';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { inAppBrowser, isSecureAddress } from './inAppBrowser';
 import { flowOf, type FlowParams } from './setupParams';
+import { useLastLoadWins } from '../../core/useLastLoadWins';
 import { useLatest } from '../../core/useLatest';
 
 type SetupNavigation = NavigationProp<TrackerManagerRouteParams>;
@@ -88,7 +89,7 @@ export function useTrackerSetup(): TrackerSetup {
   const [isLoading, setIsLoading] = useState(false);
   const [error, setError] = useState<unknown>(undefined);
   // Of overlapping list loads only the last one started may write the state.
-  const lastLoad = useRef(0);
+  const startLoad = useLastLoadWins();
   // One connecting step at a time: a second press while one runs would link the phone or open
   // the partner's page twice.
   const stepRunning = useRef(false);
@@ -152,7 +153,7 @@ export function useTrackerSetup(): TrackerSetup {
   };
 
   const fetchDataTypeDeviceData = async (dataTypeId: DataType): Promise<void> => {
-    const load = ++lastLoad.current;
+    const isCurrent = startLoad();
     setIsLoading(true);
     try {
       const isHealthConnectOffered = await isHealthConnectAvailable();
@@ -166,14 +167,14 @@ export function useTrackerSetup(): TrackerSetup {
         isHealthConnectAvailable: isHealthConnectOffered,
         isGoogleFitDisabled,
       });
-      if (load !== lastLoad.current) return;
+      if (!isCurrent()) return;
       setDataTypeDeviceData(list);
       setError(undefined);
     } catch (failure) {
-      if (load !== lastLoad.current) return;
+      if (!isCurrent()) return;
       setError(failure);
     } finally {
-      if (load === lastLoad.current) setIsLoading(false);
+      if (isCurrent()) setIsLoading(false);
     }
   };
 
