@@ -1,7 +1,6 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTrackerManagerContext } from '../core/context';
-import { getTrackerManagerFlags } from '../core/flags';
+import { useTrackerManagerFlags } from '../core/context';
 
 /** The margin round the floating support-chat button. */
 export const CHAT_SUPPORT_BUTTON_MARGIN = 15;
@@ -17,13 +16,7 @@ export const CHAT_SUPPORT_ICON_ROOM = 2 * CHAT_SUPPORT_BUTTON_MARGIN + 60;
  * none of it: none while the host has the chat turned off.
  */
 export function useChatSupportRoom(): number {
-  const { isFeatureEnabled } = useTrackerManagerContext();
+  const { isChatSupportEnabled } = useTrackerManagerFlags();
   const { bottom } = useSafeAreaInsets();
-  let shown = false;
-  try {
-    shown = getTrackerManagerFlags(isFeatureEnabled).isChatSupportEnabled;
-  } catch {
-    // a failing resolver of the host switches the optional features off
-  }
-  return shown ? CHAT_SUPPORT_ICON_ROOM + bottom : 0;
+  return isChatSupportEnabled ? CHAT_SUPPORT_ICON_ROOM + bottom : 0;
 }

@@ -5,6 +5,7 @@ export {
   defaultTrackerManagerContextValue,
 } from './TrackerManagerContext';
 export type { TrackerManagerProviderProps } from './TrackerManagerContext';
+export { useTrackerManagerFlags } from './useTrackerManagerFlags';
 export {
   MarletIdConfigContext,
   MarletIdConfigProvider,

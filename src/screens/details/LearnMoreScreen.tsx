@@ -12,7 +12,7 @@ import { headerButtonTitle } from '../../shell/header/headerButtonTitle';
 import { BottomContainer, TopContainer } from '../../shell';
 import { commonStyles } from './commonStyles';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
-import { DetailsChatSupport } from './DetailsChatSupport';
+import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import type { DetailsScreenProps } from './types';
 
 const closeButton = () => (
@@ -56,7 +56,7 @@ export function LearnMoreScreen({ navigation, route }: DetailsScreenProps<'Learn
           {t('learnMoreButtonClose')}
         </Button>
       </BottomContainer>
-      <DetailsChatSupport />
+      <OptionalChatSupportIcon />
     </>
   );
 }

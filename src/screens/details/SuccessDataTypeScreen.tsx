@@ -8,7 +8,7 @@ import { Heading } from '../../mobile/ui/Heading';
 import { Text } from '../../mobile/ui/Text';
 import { routeNames } from '../../shell/routes/routeNames';
 import { COLORS, MARGINS } from '../../shell';
-import { DetailsChatSupport } from './DetailsChatSupport';
+import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import type { DetailsScreenProps } from './types';
 import { usePageTracking } from '../../shell/usePageTracking';
 
@@ -43,7 +43,7 @@ export function SuccessDataTypeScreen({
           {t('close')}
         </Button>
       </View>
-      <DetailsChatSupport />
+      <OptionalChatSupportIcon />
     </SafeAreaView>
   );
 }

@@ -6,7 +6,7 @@ import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
 import { Text } from '../../mobile/ui/Text';
 import { routeNames } from '../../shell/routes/routeNames';
-import { DetailsChatSupport } from './DetailsChatSupport';
+import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import { successStyles } from './SuccessDataTypeScreen';
 import type { DetailsScreenProps } from './types';
 import { useLatest } from '../../core/useLatest';
@@ -73,7 +73,7 @@ export function SuccessView({ navigation, route }: DetailsScreenProps<'SuccessVi
           {wording.button}
         </Button>
       </View>
-      <DetailsChatSupport />
+      <OptionalChatSupportIcon />
     </SafeAreaView>
   );
 }

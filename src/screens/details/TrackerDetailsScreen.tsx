@@ -36,7 +36,7 @@ import {
 } from '../../shell';
 import { announceAccessiblityMessage } from './accessibility';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
-import { DetailsChatSupport } from './DetailsChatSupport';
+import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import ToggleListItem from './ToggleListItem';
 import type { DetailsScreenProps } from './types';
 import { useTrackerDetails } from './useTrackerDetails';
@@ -338,7 +338,7 @@ export function TrackerDetailsScreen({ navigation, route }: TrackerDetailsScreen
           ))}
         </CellGroup>
       </ScrollView>
-      <DetailsChatSupport />
+      <OptionalChatSupportIcon />
     </ScreenContainer>
   );
 }

@@ -9,7 +9,7 @@ import { IconMaterial } from '../../mobile/ui/icons/material';
 import { Text } from '../../mobile/ui/Text';
 import { headerButtonTitle } from '../../shell/header/headerButtonTitle';
 import { MARGINS, ScreenContainer } from '../../shell';
-import { DetailsChatSupport } from './DetailsChatSupport';
+import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import type { DetailsScreenProps } from './types';
 import { useLatest } from '../../core/useLatest';
 
@@ -73,7 +73,7 @@ export function TrackerSyncInfoScreen({ navigation }: DetailsScreenProps<'SyncIn
           {info ?? ''}
         </Text>
       </View>
-      <DetailsChatSupport />
+      <OptionalChatSupportIcon />
     </ScreenContainer>
   );
 }

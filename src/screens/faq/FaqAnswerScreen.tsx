@@ -5,7 +5,8 @@ import { Heading } from '../../mobile/ui/Heading';
 import { ScreenContainer } from '../../shell';
 import { FaqAnswerHtml } from './FaqAnswerHtml';
 import { faqAnswer } from './faqLists';
-import { FaqChatSupport, useFaqHeaderBackButton } from './FaqList';
+import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
+import { useFaqHeaderBackButton } from './FaqList';
 import type { FaqScreenProps } from './types';
 
 const styles = StyleSheet.create({
@@ -32,7 +33,7 @@ export function FaqAnswerScreen({ route }: FaqScreenProps<'FaqAnswer'>) {
           {answer === '' ? null : <FaqAnswerHtml html={answer} contentWidth={width} />}
         </View>
       </ScrollView>
-      <FaqChatSupport />
+      <OptionalChatSupportIcon />
     </ScreenContainer>
   );
 }

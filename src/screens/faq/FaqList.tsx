@@ -2,10 +2,8 @@ import { useLayoutEffect } from 'react';
 import { ScrollView } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { useTrackerManagerContext } from '../../core/context';
-import { getTrackerManagerFlags } from '../../core/flags';
 import { CellGroup } from '../../mobile/ui/CellGroup';
-import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
 import { ScreenContainer } from '../../shell';
@@ -16,12 +14,6 @@ export function useFaqHeaderBackButton(): void {
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: () => <HeaderBackButton /> });
   }, [navigation]);
-}
-
-/** The support-chat button, when the host turned it on. */
-export function FaqChatSupport() {
-  const { isFeatureEnabled } = useTrackerManagerContext();
-  return getTrackerManagerFlags(isFeatureEnabled).isChatSupportEnabled ? <ChatSupportIcon /> : null;
 }
 
 export interface FaqListProps {
@@ -51,7 +43,7 @@ export function FaqList({ entries, testIdPrefix, onChoose }: FaqListProps) {
           ))}
         </CellGroup>
       </ScrollView>
-      <FaqChatSupport />
+      <OptionalChatSupportIcon />
     </ScreenContainer>
   );
 }

@@ -1,15 +1,9 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import { useTrackerManagerContext } from '../../core/context';
-import {
-  defaultTrackerManagerFeatureFlags,
-  setTrackerManagerFlags,
-  type TrackerManagerFeatureFlags,
-} from '../../core/flags';
 import { t } from '../../core/i18n';
 import { Tabs } from '../../mobile/ui/Tabs';
-import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import { ConnectedTrackers } from '../connected-trackers';
 import { MyData } from '../my-data';
 import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
@@ -23,27 +17,14 @@ export interface TrackerManagerMainScreenProps {
 
 const backButton = () => <HeaderBackButton />;
 
-function featureFlags(resolver: unknown): TrackerManagerFeatureFlags {
-  if (typeof resolver !== 'function') return defaultTrackerManagerFeatureFlags();
-  try {
-    return setTrackerManagerFlags(resolver as (key: string) => boolean);
-  } catch {
-    // a failing resolver of the host switches the optional features off
-    return defaultTrackerManagerFeatureFlags();
-  }
-}
-
 /** Where the member lands: the notification banners, the two tabs and the chat button. */
 export function TrackerManagerMainScreen({ navigation }: TrackerManagerMainScreenProps) {
-  const { isFeatureEnabled } = useTrackerManagerContext();
   const { generalNotificationMessages, syncNotificationMessages, infoNotificationMessages } =
     useNotificationData();
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerLeft: backButton });
   }, [navigation]);
-
-  const flags = featureFlags(isFeatureEnabled);
 
   return (
     <ScreenContainer>
@@ -65,7 +46,7 @@ export function TrackerManagerMainScreen({ navigation }: TrackerManagerMainScree
           </ScreenContainer>
         </Tabs.Tab>
       </Tabs>
-      {flags.isChatSupportEnabled === true ? <ChatSupportIcon /> : null}
+      <OptionalChatSupportIcon />
     </ScreenContainer>
   );
 }

@@ -2,10 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTrackerManagerContext } from '../../core/context';
-import { getTrackerManagerFlags } from '../../core/flags';
 import { t } from '../../core/i18n';
-import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
 import { COLORS } from '../../shell/styleConstants';
 import { MyChart } from '../../charts/MyChart';
@@ -13,7 +11,6 @@ import { MyChart } from '../../charts/MyChart';
 /** The chart page as a screen of the component's stack: header, charts and support chat. */
 export function MyChartScreen() {
   const navigation = useNavigation();
-  const { isFeatureEnabled } = useTrackerManagerContext();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -25,7 +22,7 @@ export function MyChartScreen() {
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: COLORS.defaultWhite }}>
       <MyChart />
-      {getTrackerManagerFlags(isFeatureEnabled).isChatSupportEnabled ? <ChatSupportIcon /> : null}
+      <OptionalChatSupportIcon />
     </SafeAreaView>
   );
 }

@@ -7,15 +7,13 @@ import {
   AdobeAnalyticsService,
   AdobeTaggingElementTypeEnum,
 } from '../../core/analytics';
-import { useTrackerManagerContext } from '../../core/context';
-import { getTrackerManagerFlags } from '../../core/flags';
 import { t } from '../../core/i18n';
 import { productPropertyValue } from '../../core/model';
 import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
-import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { ScreenContainer } from '../../shell/containers';
@@ -33,8 +31,6 @@ const headerLeft = () => <HeaderBackButton />;
 
 /** A tracker that failed to connect; Try again repeats the step. */
 export function TrackerSetupFailureScreen({ navigation, route }: TrackerSetupFailureScreenProps) {
-  const { isFeatureEnabled } = useTrackerManagerContext();
-  const flags = getTrackerManagerFlags(isFeatureEnabled);
   const { productSettings, openBrowserTab } = useTrackerSetup();
   const {
     oAuthUrl,
@@ -96,7 +92,7 @@ export function TrackerSetupFailureScreen({ navigation, route }: TrackerSetupFai
           {t('tryConnectingTrackerAgain')}
         </Button>
       </OutcomeColumn>
-      {flags.isChatSupportEnabled ? <ChatSupportIcon /> : null}
+      <OptionalChatSupportIcon />
     </ScreenContainer>
   );
 }

@@ -2,8 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useTrackerManagerContext } from '../../core/context';
-import { getTrackerManagerFlags } from '../../core/flags';
 import { t } from '../../core/i18n';
 import { MobilePartner } from '../../core/vocabulary';
 import { Box } from '../../mobile/ui/Box';
@@ -13,7 +11,7 @@ import { Icon } from '../../mobile/ui/icons/Icon';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
 import { useGoogleFit } from '../../sync/googlefit';
-import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
@@ -38,8 +36,6 @@ export function TrackerSetupGoogleFitScreen({
   navigation,
   route,
 }: TrackerSetupGoogleFitScreenProps) {
-  const { isFeatureEnabled } = useTrackerManagerContext();
-  const flags = getTrackerManagerFlags(isFeatureEnabled);
   const room = useChatSupportRoom();
   const { registerMobileTrackerToMarletServer, showMobileTrackerConnectionFailureDialog } =
     useTrackerSetup();
@@ -131,7 +127,7 @@ export function TrackerSetupGoogleFitScreen({
           {t('cancel')}
         </Button>
       </BottomContainer>
-      {flags.isChatSupportEnabled ? <ChatSupportIcon /> : null}
+      <OptionalChatSupportIcon />
     </ScreenContainer>
   );
 }

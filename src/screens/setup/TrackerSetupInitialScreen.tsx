@@ -2,8 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ADOBE_PAGE_NAME } from '../../core/analytics';
-import { useTrackerManagerContext } from '../../core/context';
-import { getTrackerManagerFlags } from '../../core/flags';
 import { t } from '../../core/i18n';
 import { DataType } from '../../core/vocabulary';
 import { Box } from '../../mobile/ui/Box';
@@ -12,7 +10,7 @@ import { Heading } from '../../mobile/ui/Heading';
 import { Icon } from '../../mobile/ui/icons/Icon';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
-import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 import { routeNames } from '../../shell/routes/routeNames';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
@@ -31,8 +29,6 @@ const styles = StyleSheet.create({
 
 /** The introduction to a first connection; only the host opens it. */
 export function TrackerSetupInitialScreen({ navigation }: TrackerSetupInitialScreenProps) {
-  const { isFeatureEnabled } = useTrackerManagerContext();
-  const flags = getTrackerManagerFlags(isFeatureEnabled);
   const room = useChatSupportRoom();
 
   usePageTracking(ADOBE_PAGE_NAME.TRACKER_SETUP_LETS_CONNECT_YOUR_TRACKER, navigation);
@@ -70,7 +66,7 @@ export function TrackerSetupInitialScreen({ navigation }: TrackerSetupInitialScr
           {t('skip')}
         </Button>
       </BottomContainer>
-      {flags.isChatSupportEnabled ? <ChatSupportIcon /> : null}
+      <OptionalChatSupportIcon />
     </ScreenContainer>
   );
 }

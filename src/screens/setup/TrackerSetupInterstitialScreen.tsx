@@ -2,15 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useTrackerManagerContext } from '../../core/context';
-import { getTrackerManagerFlags } from '../../core/flags';
 import { t } from '../../core/i18n';
 import { Box } from '../../mobile/ui/Box';
 import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
-import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
@@ -34,8 +32,6 @@ export function TrackerSetupInterstitialScreen({
   navigation,
   route,
 }: TrackerSetupInterstitialScreenProps) {
-  const { isFeatureEnabled } = useTrackerManagerContext();
-  const flags = getTrackerManagerFlags(isFeatureEnabled);
   const room = useChatSupportRoom();
   const { openBrowserTab } = useTrackerSetup();
   const {
@@ -92,7 +88,7 @@ export function TrackerSetupInterstitialScreen({
           Cancel
         </Button>
       </BottomContainer>
-      {flags.isChatSupportEnabled ? <ChatSupportIcon /> : null}
+      <OptionalChatSupportIcon />
     </ScreenContainer>
   );
 }

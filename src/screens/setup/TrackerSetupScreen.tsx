@@ -4,8 +4,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Alert, AppState, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
 
 import { ADOBE_PAGE_NAME } from '../../core/analytics';
-import { useTrackerManagerContext } from '../../core/context';
-import { getTrackerManagerFlags } from '../../core/flags';
+import { useTrackerManagerFlags } from '../../core/context';
 import { t } from '../../core/i18n';
 import { productPropertyValue } from '../../core/model';
 import { useRequestWithConfig } from '../../core/requests';
@@ -25,7 +24,7 @@ import { FullPageLoading } from '../../shell/FullPageLoading';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { usePageTracking } from '../../shell/usePageTracking';
 import { useHealthConnect } from '../../sync/healthconnect';
-import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 import { NotificationBanner, useNotificationData } from '../notifications';
 import { HealthConnectMigrationBottomSheet } from './HealthConnectMigrationBottomSheet';
@@ -56,8 +55,7 @@ const notSupportedBadgeStyles = {
 export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProps) {
   const params = readSetupParams(route.params);
   const { dataTypeId, dataTypeName, isShownFirstTime } = params;
-  const { isFeatureEnabled } = useTrackerManagerContext();
-  const flags = getTrackerManagerFlags(isFeatureEnabled);
+  const flags = useTrackerManagerFlags();
   const room = useChatSupportRoom();
   const requests = useRequestWithConfig();
   const setup = useTrackerSetup();
@@ -266,7 +264,7 @@ export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProp
         healthConnectAvailable={healthConnectAvailable}
         googleFitDeprecationDate={googleFitDeprecationDate}
       />
-      {flags.isChatSupportEnabled ? <ChatSupportIcon /> : null}
+      <OptionalChatSupportIcon />
     </ScreenContainer>
   );
 }

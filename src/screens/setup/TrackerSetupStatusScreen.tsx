@@ -1,14 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { ADOBE_PAGE_NAME } from '../../core/analytics';
-import { useTrackerManagerContext } from '../../core/context';
-import { getTrackerManagerFlags } from '../../core/flags';
 import { t } from '../../core/i18n';
 import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
-import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import { routeNames } from '../../shell/routes/routeNames';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { ScreenContainer } from '../../shell/containers';
@@ -22,8 +20,6 @@ export type TrackerSetupStatusScreenProps = NativeStackScreenProps<
 
 /** The outcome of a tracking switch or a later registration, as the caller words it. */
 export function TrackerSetupStatusScreen({ navigation, route }: TrackerSetupStatusScreenProps) {
-  const { isFeatureEnabled } = useTrackerManagerContext();
-  const flags = getTrackerManagerFlags(isFeatureEnabled);
   const { title = '', message = '', navToTrackerManager, isMyChart } = route.params ?? {};
 
   // the same page state whatever the outcome shown
@@ -53,7 +49,7 @@ export function TrackerSetupStatusScreen({ navigation, route }: TrackerSetupStat
           {t('close')}
         </Button>
       </OutcomeColumn>
-      {flags.isChatSupportEnabled ? <ChatSupportIcon /> : null}
+      <OptionalChatSupportIcon />
     </ScreenContainer>
   );
 }

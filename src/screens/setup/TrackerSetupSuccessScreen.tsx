@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTrackerManagerContext } from '../../core/context';
-import { getTrackerManagerFlags } from '../../core/flags';
 import { t } from '../../core/i18n';
 import { productPropertyValue } from '../../core/model';
 import { useRequestWithConfig } from '../../core/requests';
@@ -12,7 +11,7 @@ import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
-import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import { routeNames } from '../../shell/routes/routeNames';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { ScreenContainer } from '../../shell/containers';
@@ -37,8 +36,7 @@ const STEPS = [
 
 /** A first connection that succeeded; Get started hands control back to the host. */
 export function TrackerSetupSuccessScreen({ navigation, route }: TrackerSetupSuccessScreenProps) {
-  const { isFeatureEnabled, navigationCallback } = useTrackerManagerContext();
-  const flags = getTrackerManagerFlags(isFeatureEnabled);
+  const { navigationCallback } = useTrackerManagerContext();
   const requests = useRequestWithConfig();
   const { target, isMyChart } = route.params ?? {};
   const [steps, setSteps] = useState<string | undefined>(undefined);
@@ -104,7 +102,7 @@ export function TrackerSetupSuccessScreen({ navigation, route }: TrackerSetupSuc
           </Button>
         </OutcomeColumn>
       </SafeAreaView>
-      {flags.isChatSupportEnabled ? <ChatSupportIcon /> : null}
+      <OptionalChatSupportIcon />
     </ScreenContainer>
   );
 }

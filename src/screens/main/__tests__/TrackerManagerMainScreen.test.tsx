@@ -11,8 +11,8 @@ import { TrackerManagerMainScreen } from '../TrackerManagerMainScreen';
 const mockRequests: Partial<ConfiguredRequests> = {};
 jest.mock('../../../core/requests', () => ({ useRequestWithConfig: () => mockRequests }));
 const mockContext: { isFeatureEnabled?: (key: string) => boolean } = {};
-jest.mock('../../../core/context', () => ({
-  ...jest.requireActual<object>('../../../core/context'),
+jest.mock('../../../core/context/TrackerManagerContext', () => ({
+  ...jest.requireActual<object>('../../../core/context/TrackerManagerContext'),
   useTrackerManagerContext: () => mockContext,
 }));
 

@@ -1,9 +1,0 @@
-import { useTrackerManagerContext } from '../../core/context';
-import { getTrackerManagerFlags } from '../../core/flags';
-import { ChatSupportIcon } from '../chat/ChatSupportIcon';
-
-/** The support-chat button, when the host turned it on. */
-export function DetailsChatSupport() {
-  const { isFeatureEnabled } = useTrackerManagerContext();
-  return getTrackerManagerFlags(isFeatureEnabled).isChatSupportEnabled ? <ChatSupportIcon /> : null;
-}
