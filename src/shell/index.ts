@@ -28,6 +28,8 @@ export {
 } from './containers';
 export { FullPageLoading } from './FullPageLoading';
 export { readableErrorText, useGenericErrorText } from './useGenericErrorText';
+export { useProductSettings } from './useProductSettings';
+export type { ProductSettingsLoad } from './useProductSettings';
 export {
   CHAT_SUPPORT_BUTTON_MARGIN,
   CHAT_SUPPORT_ICON_ROOM,

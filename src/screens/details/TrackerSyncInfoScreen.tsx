@@ -1,17 +1,15 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { productPropertyValue } from '../../core/model';
-import { useRequestWithConfig } from '../../core/requests';
+
 import { Heading } from '../../mobile/ui/Heading';
 import { IconMaterial } from '../../mobile/ui/icons/material';
 import { Text } from '../../mobile/ui/Text';
 import { headerButtonTitle } from '../../shell/header/headerButtonTitle';
-import { MARGINS, ScreenContainer } from '../../shell';
+import { MARGINS, ScreenContainer, useProductSettings } from '../../shell';
 import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import type { DetailsScreenProps } from './types';
-import { useLatest } from '../../core/useLatest';
 
 const styles = StyleSheet.create({
   // the screen's margins: nothing is drawn against its edges
@@ -29,24 +27,9 @@ function infoTextOf(settings: unknown): string {
 
 /** Why keeping the tracker synced matters. */
 export function TrackerSyncInfoScreen({ navigation }: DetailsScreenProps<'SyncInfo'>) {
-  const requests = useRequestWithConfig();
-  const [info, setInfo] = useState<string | undefined>(undefined);
-
-  const requestsRef = useLatest(requests);
-  // loaded once per visit
-  useEffect(() => {
-    let live = true;
-    requestsRef.current.getProductSettingsRC().then(
-      (settings) => {
-        if (live) setInfo(infoTextOf(settings));
-      },
-      // without settings the text stays empty; the heading and the close button still work
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [requestsRef]);
+  // loaded once per visit; without settings the text stays empty
+  const { status, productSettings } = useProductSettings();
+  const info = status === 'loaded' ? infoTextOf(productSettings) : undefined;
 
   return (
     <ScreenContainer>

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTrackerManagerContext } from '../../core/context';
 import { t } from '../../core/i18n';
 import { productPropertyValue } from '../../core/model';
-import { useRequestWithConfig } from '../../core/requests';
+
 import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
 import { Layout } from '../../mobile/ui/Layout';
@@ -17,7 +17,7 @@ import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManage
 import { ScreenContainer } from '../../shell/containers';
 import { OutcomeColumn } from './OutcomeColumn';
 import { FullPageLoading } from '../../shell/FullPageLoading';
-import { useLatest } from '../../core/useLatest';
+import { useProductSettings } from '../../shell/useProductSettings';
 
 export type TrackerSetupSuccessScreenProps = NativeStackScreenProps<
   TrackerManagerRouteParams,
@@ -37,22 +37,14 @@ const STEPS = [
 /** A first connection that succeeded; Get started hands control back to the host. */
 export function TrackerSetupSuccessScreen({ navigation, route }: TrackerSetupSuccessScreenProps) {
   const { navigationCallback } = useTrackerManagerContext();
-  const requests = useRequestWithConfig();
-  const { target, isMyChart } = route.params ?? {};
-  const [steps, setSteps] = useState<string | undefined>(undefined);
-  const [isLoading, setIsLoading] = useState(true);
 
-  const requestsRef = useLatest(requests);
+  const { target, isMyChart } = route.params ?? {};
   // loaded once, when the screen is created
-  useEffect(() => {
-    requestsRef.current.getProductSettingsRC().then(
-      (settings) => {
-        setSteps(productPropertyValue(settings, 'trackerSetupSuccessSteps'));
-        setIsLoading(false);
-      },
-      () => setIsLoading(false),
-    );
-  }, [requestsRef]);
+  const { status, productSettings } = useProductSettings();
+  const steps =
+    status === 'loaded'
+      ? productPropertyValue(productSettings, 'trackerSetupSuccessSteps')
+      : undefined;
 
   const getStarted = () => {
     if (isMyChart === true) {
@@ -72,7 +64,7 @@ export function TrackerSetupSuccessScreen({ navigation, route }: TrackerSetupSuc
     }
   };
 
-  if (isLoading) return <FullPageLoading />;
+  if (status === 'loading') return <FullPageLoading />;
 
   const hasOwnSteps = steps !== undefined && steps !== '';
   return (
