@@ -13,8 +13,8 @@ import { ConnectedTrackers } from '../ConnectedTrackers';
 const mockRequests: Partial<ConfiguredRequests> = {};
 jest.mock('../../../core/requests', () => ({ useRequestWithConfig: () => mockRequests }));
 const mockFetchText = jest.fn<Promise<string>, [string]>();
-jest.mock('../../../mobile/ui/icons', () => ({
-  ...jest.requireActual<object>('../../../mobile/ui/icons'),
+jest.mock('../../../mobile/ui/icons/fetchText', () => ({
+  ...jest.requireActual<object>('../../../mobile/ui/icons/fetchText'),
   fetchText: (uri: string) => mockFetchText(uri),
 }));
 
