@@ -1,79 +1,15 @@
-import type { NavigationProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-
-import {
-  ADOBE_ACTION_NAME,
-  AdobeAnalyticsService,
-  AdobeTaggingElementTypeEnum,
-} from '../../core/analytics';
 import { t } from '../../core/i18n';
-import { useRequestWithConfig } from '../../core/requests';
 import { Badge } from '../../mobile/ui/Badge';
 import { CellGroup } from '../../mobile/ui/CellGroup';
 import { Text } from '../../mobile/ui/Text';
-import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
-import { useLoadingIndicator } from '../../shell';
-import { announceAccessiblityMessage } from './accessibility';
+import { useTrackingSwitch, type TrackingSwitchProps } from './useTrackingSwitch';
 
-export interface ToggleListItemProps {
-  dataTypeId: string;
-  dataTypeDisplayName: string;
-  isTracking: boolean;
-  partner: string;
-  navigation: Pick<NavigationProp<TrackerManagerRouteParams>, 'navigate'>;
-  isMyChart?: boolean;
-}
+export type ToggleListItemProps = TrackingSwitchProps;
 
-/** The tracking switch of one data type; a change that the service stores opens the confirmation. */
-export default function ToggleListItem({
-  dataTypeId,
-  dataTypeDisplayName,
-  isTracking,
-  partner,
-  navigation,
-  isMyChart,
-}: ToggleListItemProps) {
-  // the switch starts where the record stood at its first display and then follows the member
-  const [on, setOn] = useState(() => isTracking === true);
-  const [failure, setFailure] = useState('');
-  const requests = useRequestWithConfig();
-  const { setIsLoading } = useLoadingIndicator();
-  const busy = useRef(false);
-
-  const onChange = async (next: boolean) => {
-    if (busy.current) return;
-    busy.current = true;
-    setFailure('');
-    AdobeAnalyticsService.analyticsFactory.trackAction(
-      AdobeTaggingElementTypeEnum.click,
-      next ? ADOBE_ACTION_NAME.TOGGLE_TRACKING_ON : ADOBE_ACTION_NAME.TOGGLE_TRACKING_OFF,
-    );
-    setIsLoading(true);
-    let message = '';
-    try {
-      const result = await requests.toggleDataTypeTrackingStateRC(partner, dataTypeId, next);
-      if (result?.success === true) {
-        setOn(next);
-        const params: TrackerManagerRouteParams['SuccessView'] = {
-          datatype: dataTypeDisplayName,
-          tracking: next,
-        };
-        if (isMyChart !== undefined) params.isMyChart = isMyChart;
-        navigation.navigate('SuccessView', params);
-      } else {
-        message = result?.shouldNavigateOAuthFlow === true ? t('syncTokenError') : t('errorNotice');
-      }
-    } catch {
-      message = t('errorNotice');
-    } finally {
-      setIsLoading(false);
-      busy.current = false;
-    }
-    if (message !== '') {
-      setFailure(message);
-      void announceAccessiblityMessage(message);
-    }
-  };
+/** The switch cell of one data type, with its tracking badge and the reason a change failed. */
+export default function ToggleListItem(props: ToggleListItemProps) {
+  const { dataTypeId, dataTypeDisplayName } = props;
+  const { on, failure, onChange } = useTrackingSwitch(props);
 
   return (
     <CellGroup.Cell
@@ -83,7 +19,7 @@ export default function ToggleListItem({
       fullBorder
       type="toggle"
       value={on}
-      onChange={(next: boolean) => void onChange(next)}
+      onChange={onChange}
       testID={`toggle-button-${dataTypeId}`}
     >
       <Badge

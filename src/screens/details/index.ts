@@ -10,7 +10,7 @@ export {
   getRefComponent,
 } from './accessibility';
 export type { DetailsScreenProps } from './types';
-export { TrackerDetailsScreen, PARTNER_FITBIT, PARTNER_GARMIN } from './TrackerDetailsScreen';
+export { TrackerDetailsScreen } from './TrackerDetailsScreen';
 export type { TrackerDetailsScreenProps } from './TrackerDetailsScreen';
 export { default as ToggleListItem } from './ToggleListItem';
 export type { ToggleListItemProps } from './ToggleListItem';
