@@ -1,15 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { Alert, AppState, ScrollView, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ADOBE_PAGE_NAME } from '../../core/analytics';
-import { useTrackerManagerFlags } from '../../core/context';
 import { t } from '../../core/i18n';
-import { productPropertyValue } from '../../core/model';
-import { useRequestWithConfig } from '../../core/requests';
-import { useLatest } from '../../core/useLatest';
-import { MobilePartner } from '../../core/vocabulary';
 import { Badge } from '../../mobile/ui/Badge';
 import { Box } from '../../mobile/ui/Box';
 import { Button } from '../../mobile/ui/Button';
@@ -22,16 +15,13 @@ import { Text } from '../../mobile/ui/Text';
 import { ErrorText, ScreenContainer } from '../../shell/containers';
 import { FullPageLoading } from '../../shell/FullPageLoading';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
-import { usePageTracking } from '../../shell/usePageTracking';
-import { useHealthConnect } from '../../sync/healthconnect';
 import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
-import { NotificationBanner, useNotificationData } from '../notifications';
+import { NotificationBanner } from '../notifications';
 import { HealthConnectMigrationBottomSheet } from './HealthConnectMigrationBottomSheet';
 import { readSetupParams } from './setupParams';
 import { TrackerSetupHeaderLeft } from './TrackerSetupHeaderLeft';
-import { useTrackerChooser } from './useTrackerChooser';
-import { useTrackerSetup } from './useTrackerSetup';
+import { useTrackerSetupScreen } from './useTrackerSetupScreen';
 
 export type TrackerSetupScreenProps = NativeStackScreenProps<
   TrackerManagerRouteParams,
@@ -51,90 +41,24 @@ const notSupportedBadgeStyles = {
   'corla-badge-root': { marginTop: 5 },
 };
 
+function ErrorRow({ testID, children }: { testID: string; children: string }) {
+  return (
+    <View style={styles.errorRow}>
+      <IconMaterial icon="warning" variant="filled" size={18} color="$error1" />
+      <Text size="$sm" color="$error1" testID={testID}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
 /** Which tracker supplies one data type: lists the trackers and starts the chosen step. */
 export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProps) {
   const params = readSetupParams(route.params);
-  const { dataTypeId, dataTypeName, isShownFirstTime } = params;
-  const flags = useTrackerManagerFlags();
+  const { dataTypeName, isShownFirstTime } = params;
   const room = useChatSupportRoom();
-  const requests = useRequestWithConfig();
-  const setup = useTrackerSetup();
-  const { dataTypeDeviceData, productSettings, isLoading, error, fetchDataTypeDeviceData } = setup;
-  const chooser = useTrackerChooser(params, setup, navigation);
-  const { selectedIndex, selectTracker, selectStore } = chooser;
-  const { isHealthConnectAvailable } = useHealthConnect();
-  const notifications = useNotificationData();
-  const isFocused = useIsFocused();
-  const googleFitDeprecationDate =
-    productPropertyValue(productSettings, 'googleFitDeprecation') ?? '';
-
-  const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
-  const [isMigrationSheetVisible, setIsMigrationSheetVisible] = useState(false);
-  const [genericErrorText, setGenericErrorText] = useState<string>();
-  const [healthConnectAvailable, setHealthConnectAvailable] = useState(false);
-
-  const selectHealthConnect = () => {
-    selectStore(MobilePartner.HEALTH_CONNECT);
-    setIsMigrationSheetVisible(false);
-  };
-  const selectGoogleFit = () => selectStore(MobilePartner.GOOGLE_FIT);
-
-  // effects that run at their own moments act on what the newest render holds
-  const latest = useLatest({
-    reloadList: () => {
-      fetchDataTypeDeviceData(dataTypeId).catch(() => undefined);
-    },
-    checkHealthConnect: () => {
-      isHealthConnectAvailable().then(
-        (available) => setHealthConnectAvailable(available === true),
-        () => undefined,
-      );
-    },
-    loadGenericErrorText: () => {
-      requests.getGenericBackendErrorTextRC().then(setGenericErrorText, () => undefined);
-    },
-    isGoogleFitChosen: () => {
-      const googleFit = dataTypeDeviceData.findIndex(
-        (entry) => entry.mobilePartner === MobilePartner.GOOGLE_FIT,
-      );
-      return googleFit >= 0 && selectedIndex === String(googleFit);
-    },
-    selectHealthConnect,
-    selectGoogleFit,
-  });
-
-  usePageTracking(ADOBE_PAGE_NAME.TRACKER_SETUP_WHICH_TRACKER_DO_YOU_USE, navigation);
-
-  // Health Connect check and generic error text: once, at creation
-  useEffect(() => {
-    latest.current.checkHealthConnect();
-    latest.current.loadGenericErrorText();
-  }, [latest]);
-
-  // the listener is made afresh with each app state so that it compares with the last one
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (appState !== 'active' && next === 'active') {
-        latest.current.reloadList();
-        latest.current.checkHealthConnect();
-      }
-      setAppState(next);
-    });
-    return () => subscription.remove();
-  }, [appState, latest]);
-
-  // opens whenever Google Fit becomes the choice on screen, and when focus returns to it
-  useEffect(() => {
-    if (
-      isFocused &&
-      googleFitDeprecationDate !== '' &&
-      flags.isHealthConnectEnabled &&
-      latest.current.isGoogleFitChosen()
-    ) {
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setIsMigrationSheetVisible(true);
-    }
-  }, [isFocused, selectedIndex, googleFitDeprecationDate, flags.isHealthConnectEnabled, latest]);
+  const screen = useTrackerSetupScreen(params, navigation);
+  const { chooser, notifications, googleFitDeprecationDate } = screen;
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -142,35 +66,10 @@ export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProp
     });
   }, [navigation, isShownFirstTime]);
 
-  // at creation and whenever the screen gains or loses focus
-  useEffect(() => {
-    latest.current.reloadList();
-  }, [isFocused, latest]);
-
-  // a phone store is chosen when the app state or the store's availability changes
-  useEffect(() => {
-    if (appState !== 'active') latest.current.selectGoogleFit();
-    else if (healthConnectAvailable) latest.current.selectHealthConnect();
-    else latest.current.selectGoogleFit();
-  }, [healthConnectAvailable, appState, latest]);
-
-  const confirmTrackingOff = () => {
-    Alert.alert(
-      t('alertTitleTrackingOff', { dataTypeName }),
-      t('alertBodyTrackingOff', { dataTypeName }),
-      [
-        { text: t('cancel'), style: 'cancel' },
-        { text: t('continue'), onPress: chooser.handleContinuePress },
-      ],
-    );
-  };
-
-  if (isLoading) return <FullPageLoading />;
+  if (screen.isLoading) return <FullPageLoading />;
 
   const lowerName = dataTypeName.toLowerCase();
   const googleFitName = t('myMobileDeviceGoogleFit');
-  const showsNotSupported =
-    googleFitDeprecationDate !== '' && flags.isHealthConnectEnabled && !flags.isGoogleFitDisabled;
 
   return (
     <ScreenContainer>
@@ -189,17 +88,15 @@ export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProp
               <Text>{t('chooseATrackerToTrack', { dataTypeName: lowerName })}</Text>
             </Layout.Stack>
           )}
-          {error !== undefined && error !== null ? (
-            <ErrorText testID="errorData">{genericErrorText ?? t('errorNotice')}</ErrorText>
-          ) : null}
+          {screen.isListError ? <ErrorText testID="errorData">{screen.errorText}</ErrorText> : null}
           <CellGroup
             hideBorderAll
             type="radio"
             testID="select-tracker"
-            value={selectedIndex}
-            onChange={(value: unknown) => selectTracker(Number.parseInt(String(value), 10))}
+            value={chooser.selectedIndex}
+            onChange={(value: unknown) => chooser.selectTracker(Number.parseInt(String(value), 10))}
           >
-            {dataTypeDeviceData.map((entry, position) => (
+            {screen.dataTypeDeviceData.map((entry, position) => (
               <CellGroup.Cell
                 key={`${entry.partner}-${entry.mobilePartner ?? ''}-${position}`}
                 title={entry.deviceName}
@@ -210,7 +107,7 @@ export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProp
                 testID={`select-tracker-${position}`}
                 value={String(position)}
               >
-                {showsNotSupported &&
+                {screen.showsNotSupported &&
                 typeof entry.deviceName === 'string' &&
                 entry.deviceName.includes(googleFitName) ? (
                   <Badge
@@ -229,23 +126,17 @@ export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProp
       </ScrollView>
       <View style={[styles.bottom, room > 0 ? { paddingBottom: room } : null]}>
         {chooser.isSelectErrorShown ? (
-          <View style={styles.errorRow}>
-            <IconMaterial icon="warning" variant="filled" size={18} color="$error1" />
-            <Text size="$sm" color="$error1" testID="tracker-setup-error-message">
-              {SELECT_ERROR_TEXT}
-            </Text>
-          </View>
+          <ErrorRow testID="tracker-setup-error-message">{SELECT_ERROR_TEXT}</ErrorRow>
         ) : null}
         {chooser.isContinueErrorShown ? (
-          <View style={styles.errorRow}>
-            <IconMaterial icon="warning" variant="filled" size={18} color="$error1" />
-            <Text size="$sm" color="$error1" testID="tracker-setup-continue-error">
-              {genericErrorText ?? t('errorNotice')}
-            </Text>
-          </View>
+          <ErrorRow testID="tracker-setup-continue-error">{screen.errorText}</ErrorRow>
         ) : null}
         {chooser.isTrackingOffShown ? (
-          <Button testID="tracking-off-button" variant="secondary" onPress={confirmTrackingOff}>
+          <Button
+            testID="tracking-off-button"
+            variant="secondary"
+            onPress={screen.confirmTrackingOff}
+          >
             {t('turnTrackingOff', { dataTypeName })}
           </Button>
         ) : (
@@ -254,16 +145,7 @@ export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProp
           </Button>
         )}
       </View>
-      <HealthConnectMigrationBottomSheet
-        isVisible={isMigrationSheetVisible}
-        setIsVisible={setIsMigrationSheetVisible}
-        title={
-          healthConnectAvailable ? t('selectHealthConnectText') : t('downloadHealthConnectText')
-        }
-        selectHealthConnect={selectHealthConnect}
-        healthConnectAvailable={healthConnectAvailable}
-        googleFitDeprecationDate={googleFitDeprecationDate}
-      />
+      <HealthConnectMigrationBottomSheet {...screen.migrationSheet} />
       <OptionalChatSupportIcon />
     </ScreenContainer>
   );
