@@ -56,6 +56,7 @@ export type {
   TrackerManagerRouteParams,
 } from './routes/TrackerManagerRouteParams';
 export { HeaderBackButton } from './header/HeaderBackButton';
+export { useBackButtonHeader } from './header/useBackButtonHeader';
 export type { HeaderBackButtonProps } from './header/HeaderBackButton';
 export { MinimizeButtonIcon } from './header/MinimizeButtonIcon';
 export { useHeaderOptions } from './header/useHeaderOptions';

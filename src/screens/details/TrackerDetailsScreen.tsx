@@ -1,4 +1,3 @@
-import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { t } from '../../core/i18n';
@@ -11,7 +10,7 @@ import { IconMaterial } from '../../mobile/ui/icons/material';
 import { Layout } from '../../mobile/ui/Layout';
 import { Link } from '../../mobile/ui/Link';
 import { Text } from '../../mobile/ui/Text';
-import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import { useBackButtonHeader } from '../../shell/header/useBackButtonHeader';
 import { NotificationBanner } from '../notifications';
 import { ErrorText, GlobalLoadingIndicator, ScreenContainer, SIZES } from '../../shell';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
@@ -47,9 +46,7 @@ export function TrackerDetailsScreen({ navigation, route }: TrackerDetailsScreen
   const { width } = useWindowDimensions();
   const room = useChatSupportRoom();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <HeaderBackButton /> });
-  }, [navigation]);
+  useBackButtonHeader(navigation);
 
   if (details.isLoading) return <FullPageLoading />;
 

@@ -1,19 +1,15 @@
-import { useLayoutEffect } from 'react';
 import { ScrollView } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { CellGroup } from '../../mobile/ui/CellGroup';
 import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
-import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import { useBackButtonHeader } from '../../shell/header/useBackButtonHeader';
 import { ScreenContainer } from '../../shell';
 
-/** Puts the stack's back button in the header once, when the screen is first shown. */
+/** Puts the stack's back button in the header, when the screen is first shown. */
 export function useFaqHeaderBackButton(): void {
-  const navigation = useNavigation();
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <HeaderBackButton /> });
-  }, [navigation]);
+  useBackButtonHeader(useNavigation());
 }
 
 export interface FaqListProps {

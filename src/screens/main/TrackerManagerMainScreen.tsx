@@ -1,12 +1,11 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
 
 import { t } from '../../core/i18n';
 import { Tabs } from '../../mobile/ui/Tabs';
 import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import { ConnectedTrackers } from '../connected-trackers';
 import { MyData } from '../my-data';
-import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import { useBackButtonHeader } from '../../shell/header/useBackButtonHeader';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { NotificationBanner, useNotificationData } from '../notifications';
 import { ScreenContainer } from '../../shell';
@@ -15,16 +14,12 @@ export interface TrackerManagerMainScreenProps {
   navigation: Pick<NavigationProp<TrackerManagerRouteParams>, 'setOptions'>;
 }
 
-const backButton = () => <HeaderBackButton />;
-
 /** Where the member lands: the notification banners, the two tabs and the chat button. */
 export function TrackerManagerMainScreen({ navigation }: TrackerManagerMainScreenProps) {
   const { generalNotificationMessages, syncNotificationMessages, infoNotificationMessages } =
     useNotificationData();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: backButton });
-  }, [navigation]);
+  useBackButtonHeader(navigation);
 
   return (
     <ScreenContainer>

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
 
 import {
   ADOBE_ACTION_NAME,
@@ -14,7 +13,7 @@ import { Heading } from '../../mobile/ui/Heading';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
 import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
-import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import { useBackButtonHeader } from '../../shell/header/useBackButtonHeader';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { ScreenContainer } from '../../shell/containers';
 import { OutcomeColumn } from './OutcomeColumn';
@@ -26,8 +25,6 @@ export type TrackerSetupFailureScreenProps = NativeStackScreenProps<
   TrackerManagerRouteParams,
   'TrackerSetupFailure'
 >;
-
-const headerLeft = () => <HeaderBackButton />;
 
 /** A tracker that failed to connect; Try again repeats the step. */
 export function TrackerSetupFailureScreen({ navigation, route }: TrackerSetupFailureScreenProps) {
@@ -46,9 +43,7 @@ export function TrackerSetupFailureScreen({ navigation, route }: TrackerSetupFai
 
   usePageTracking(ADOBE_PAGE_NAME.TRACKER_SETUP_UNABLE_TO_CONNECT_TRACKER, navigation);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft });
-  }, [navigation]);
+  useBackButtonHeader(navigation);
 
   const header =
     productPropertyValue(productSettings, 'trackerSetupFailureInfoHeader') ??

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { t } from '../../core/i18n';
@@ -11,7 +10,7 @@ import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
 import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
-import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import { useBackButtonHeader } from '../../shell/header/useBackButtonHeader';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { BottomContainer, ScreenContainer, Spinner, TopContainer } from '../../shell/containers';
 import { googleFitIcon } from './setupPictures';
@@ -27,8 +26,6 @@ const styles = StyleSheet.create({
   content: { justifyContent: 'center', alignItems: 'center' },
 });
 
-const headerLeft = () => <HeaderBackButton />;
-
 /** Asks for the Google Fit authorisation, then registers the phone. */
 export function TrackerSetupGoogleFitScreen({
   navigation,
@@ -37,9 +34,7 @@ export function TrackerSetupGoogleFitScreen({
   const room = useChatSupportRoom();
   const { isLoading, onConnect } = useGoogleFitConnect(readSetupParams(route.params));
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft });
-  }, [navigation]);
+  useBackButtonHeader(navigation);
 
   return (
     <ScreenContainer>

@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { t } from '../../core/i18n';
@@ -10,7 +9,7 @@ import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
 import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
-import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import { useBackButtonHeader } from '../../shell/header/useBackButtonHeader';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { BottomContainer, ScreenContainer, TopContainer } from '../../shell/containers';
 import { useTrackerSetup } from './useTrackerSetup';
@@ -24,8 +23,6 @@ export type TrackerSetupInterstitialScreenProps = NativeStackScreenProps<
 const styles = StyleSheet.create({
   heading: { marginHorizontal: 16 },
 });
-
-const headerLeft = () => <HeaderBackButton />;
 
 /** The partner's legal text, read before its authorisation page opens. */
 export function TrackerSetupInterstitialScreen({
@@ -47,9 +44,7 @@ export function TrackerSetupInterstitialScreen({
     isMyChart,
   } = readSetupParams(route.params);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft });
-  }, [navigation]);
+  useBackButtonHeader(navigation);
 
   const continueToPartner = () => {
     openBrowserTab(
