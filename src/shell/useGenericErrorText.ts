@@ -10,15 +10,16 @@ export function readableErrorText(value: unknown): string {
 }
 
 /**
- * The product's load-failure text, asked for once; the component's own text when the
- * product's cannot be had (the service that failed the load often fails this request too).
- * Empty until it is known.
+ * The product's load-failure text, asked for once, when `needed` is first true (at creation
+ * unless told otherwise); the component's own text when the product's cannot be had (the
+ * service that failed the load often fails this request too). Empty until it is known.
  */
-export function useGenericErrorText(): string {
+export function useGenericErrorText(needed = true): string {
   const requests = useRequestWithConfig();
   const requestsRef = useLatest(requests);
   const [errorText, setErrorText] = useState('');
   useEffect(() => {
+    if (!needed) return undefined;
     let active = true;
     requestsRef.current.getGenericBackendErrorTextRC().then(
       (value) => {
@@ -31,6 +32,6 @@ export function useGenericErrorText(): string {
     return () => {
       active = false;
     };
-  }, [requestsRef]);
+  }, [needed, requestsRef]);
   return errorText;
 }
