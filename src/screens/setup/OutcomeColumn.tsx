@@ -2,7 +2,13 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useToken } from '../../design-system/theme';
+import { Button } from '../../mobile/ui/Button';
+import { Heading } from '../../mobile/ui/Heading';
+import { Layout } from '../../mobile/ui/Layout';
+import { Text } from '../../mobile/ui/Text';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
+import { ScreenContainer } from '../../shell/containers';
+import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
@@ -28,5 +34,40 @@ export function OutcomeColumn({ children = null }: { children?: ReactNode }) {
     >
       {children}
     </ScrollView>
+  );
+}
+
+export interface OutcomePageProps {
+  heading: string;
+  text: string;
+  buttonTestID: string;
+  buttonLabel: string;
+  onPress: () => void;
+}
+
+/** An outcome screen of the setup flow: a heading, a text and the one button that goes on. */
+export function OutcomePage({
+  heading,
+  text,
+  buttonTestID,
+  buttonLabel,
+  onPress,
+}: OutcomePageProps) {
+  return (
+    <ScreenContainer>
+      <OutcomeColumn>
+        <Heading offset={3} color="$black">
+          {heading}
+        </Heading>
+        <Layout.Space />
+        <Text>{text}</Text>
+        <Layout.Space />
+        <Layout.Space />
+        <Button testID={buttonTestID} onPress={onPress}>
+          {buttonLabel}
+        </Button>
+      </OutcomeColumn>
+      <OptionalChatSupportIcon />
+    </ScreenContainer>
   );
 }

@@ -8,18 +8,12 @@ import {
 } from '../../core/analytics';
 import { t } from '../../core/i18n';
 import { productPropertyValue } from '../../core/model';
-import { Button } from '../../mobile/ui/Button';
-import { Heading } from '../../mobile/ui/Heading';
-import { Layout } from '../../mobile/ui/Layout';
-import { Text } from '../../mobile/ui/Text';
-import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import { useBackButtonHeader } from '../../shell/header/useBackButtonHeader';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
-import { ScreenContainer } from '../../shell/containers';
-import { OutcomeColumn } from './OutcomeColumn';
+import { OutcomePage } from './OutcomeColumn';
 import { useTrackerSetup } from './useTrackerSetup';
 import { usePageTracking } from '../../shell/usePageTracking';
-import { readSetupParams } from './setupParams';
+import { flowArguments, flowParamsOf, readSetupParams } from './setupParams';
 
 export type TrackerSetupFailureScreenProps = NativeStackScreenProps<
   TrackerManagerRouteParams,
@@ -29,17 +23,8 @@ export type TrackerSetupFailureScreenProps = NativeStackScreenProps<
 /** A tracker that failed to connect; Try again repeats the step. */
 export function TrackerSetupFailureScreen({ navigation, route }: TrackerSetupFailureScreenProps) {
   const { productSettings, openBrowserTab } = useTrackerSetup();
-  const {
-    oAuthUrl,
-    partner,
-    dataTypeId,
-    dataTypeName,
-    deviceName,
-    isShownFirstTime,
-    mobilePartner,
-    target,
-    isMyChart,
-  } = readSetupParams(route.params);
+  const params = readSetupParams(route.params);
+  const { oAuthUrl } = params;
 
   usePageTracking(ADOBE_PAGE_NAME.TRACKER_SETUP_UNABLE_TO_CONNECT_TRACKER, navigation);
 
@@ -57,37 +42,19 @@ export function TrackerSetupFailureScreen({ navigation, route }: TrackerSetupFai
       ADOBE_ACTION_NAME.BUTTON_TRY_CONNECTING_AGAIN,
     );
     if (oAuthUrl) {
-      openBrowserTab(
-        oAuthUrl,
-        partner,
-        dataTypeId,
-        dataTypeName,
-        deviceName,
-        isShownFirstTime,
-        mobilePartner,
-        target,
-        isMyChart,
-      ).catch(() => undefined);
+      openBrowserTab(oAuthUrl, ...flowArguments(flowParamsOf(params))).catch(() => undefined);
     } else {
       navigation.goBack();
     }
   };
 
   return (
-    <ScreenContainer>
-      <OutcomeColumn>
-        <Heading offset={3} color="$black">
-          {header}
-        </Heading>
-        <Layout.Space />
-        <Text>{info}</Text>
-        <Layout.Space />
-        <Layout.Space />
-        <Button testID="tryAgainButton" onPress={tryAgain}>
-          {t('tryConnectingTrackerAgain')}
-        </Button>
-      </OutcomeColumn>
-      <OptionalChatSupportIcon />
-    </ScreenContainer>
+    <OutcomePage
+      heading={header}
+      text={info}
+      buttonTestID="tryAgainButton"
+      buttonLabel={t('tryConnectingTrackerAgain')}
+      onPress={tryAgain}
+    />
   );
 }

@@ -13,7 +13,7 @@ import { useBackButtonHeader } from '../../shell/header/useBackButtonHeader';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { BottomContainer, ScreenContainer, TopContainer } from '../../shell/containers';
 import { useTrackerSetup } from './useTrackerSetup';
-import { readSetupParams } from './setupParams';
+import { flowArguments, flowParamsOf, readSetupParams } from './setupParams';
 
 export type TrackerSetupInterstitialScreenProps = NativeStackScreenProps<
   TrackerManagerRouteParams,
@@ -31,33 +31,13 @@ export function TrackerSetupInterstitialScreen({
 }: TrackerSetupInterstitialScreenProps) {
   const room = useChatSupportRoom();
   const { openBrowserTab } = useTrackerSetup();
-  const {
-    oAuthUrl,
-    legalContent,
-    partner,
-    dataTypeId,
-    dataTypeName,
-    deviceName,
-    isShownFirstTime,
-    mobilePartner,
-    target,
-    isMyChart,
-  } = readSetupParams(route.params);
+  const params = readSetupParams(route.params);
+  const { oAuthUrl, legalContent, deviceName } = params;
 
   useBackButtonHeader(navigation);
 
   const continueToPartner = () => {
-    openBrowserTab(
-      oAuthUrl,
-      partner,
-      dataTypeId,
-      dataTypeName,
-      deviceName,
-      isShownFirstTime,
-      mobilePartner,
-      target,
-      isMyChart,
-    ).catch(() => undefined);
+    openBrowserTab(oAuthUrl, ...flowArguments(flowParamsOf(params))).catch(() => undefined);
   };
 
   return (

@@ -2,15 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { ADOBE_PAGE_NAME } from '../../core/analytics';
 import { t } from '../../core/i18n';
-import { Button } from '../../mobile/ui/Button';
-import { Heading } from '../../mobile/ui/Heading';
-import { Layout } from '../../mobile/ui/Layout';
-import { Text } from '../../mobile/ui/Text';
-import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
 import { routeNames } from '../../shell/routes/routeNames';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
-import { ScreenContainer } from '../../shell/containers';
-import { OutcomeColumn } from './OutcomeColumn';
+import { OutcomePage } from './OutcomeColumn';
 import { usePageTracking } from '../../shell/usePageTracking';
 
 export type TrackerSetupStatusScreenProps = NativeStackScreenProps<
@@ -36,20 +30,12 @@ export function TrackerSetupStatusScreen({ navigation, route }: TrackerSetupStat
   };
 
   return (
-    <ScreenContainer>
-      <OutcomeColumn>
-        <Heading offset={3} color="$black">
-          {title}
-        </Heading>
-        <Layout.Space />
-        <Text>{message}</Text>
-        <Layout.Space />
-        <Layout.Space />
-        <Button testID="close-button" onPress={close}>
-          {t('close')}
-        </Button>
-      </OutcomeColumn>
-      <OptionalChatSupportIcon />
-    </ScreenContainer>
+    <OutcomePage
+      heading={title}
+      text={message}
+      buttonTestID="close-button"
+      buttonLabel={t('close')}
+      onPress={close}
+    />
   );
 }

@@ -38,6 +38,58 @@ export function readSetupParams(params: SetupRouteParams | undefined): SetupPara
 /** The flow parameters without the OAuth step's, as the setup steps pass them on. */
 export type FlowParams = Omit<SetupParams, 'oAuthUrl' | 'legalContent'>;
 
+/** The flow parameters of a setup route's parameters, without the OAuth step's. */
+export function flowParamsOf({
+  oAuthUrl: _oAuthUrl,
+  legalContent: _legalContent,
+  ...flow
+}: SetupParams): FlowParams {
+  return flow;
+}
+
+/** The flow parameters as the setup controller's positional arguments, in its order. */
+export function flowArguments(flow: FlowParams): Parameters<typeof flowOf> {
+  return [
+    flow.partner,
+    flow.dataTypeId,
+    flow.dataTypeName,
+    flow.deviceName,
+    flow.isShownFirstTime,
+    flow.mobilePartner,
+    flow.target,
+    flow.isMyChart,
+  ];
+}
+
+/** The arguments of a tracking switch: the flow parameters with `isOn` after the device name. */
+export type ToggleArguments = [
+  partner: string,
+  dataTypeId: DataType,
+  dataTypeName: string,
+  deviceName: string,
+  isOn: boolean,
+  isShownFirstTime: boolean,
+  mobilePartner: MobilePartner | undefined,
+  target: unknown,
+  isMyChart: boolean,
+];
+
+export function toggleArguments(flow: FlowParams, isOn: boolean): ToggleArguments {
+  const [partner, dataTypeId, dataTypeName, deviceName, ...rest] = flowArguments(flow);
+  return [partner, dataTypeId, dataTypeName, deviceName, isOn, ...rest];
+}
+
+export function flowOfToggle([
+  partner,
+  dataTypeId,
+  dataTypeName,
+  deviceName,
+  isOn,
+  ...rest
+]: ToggleArguments): { flow: FlowParams; isOn: boolean } {
+  return { flow: flowOf(partner, dataTypeId, dataTypeName, deviceName, ...rest), isOn };
+}
+
 /** The flow parameters from the setup controller's positional arguments. */
 export function flowOf(
   partner: string,

@@ -18,7 +18,13 @@ import {
   showsTrackingOff,
   type CurrentTracker,
 } from './continueDecision';
-import { flowOf, type SetupParams } from './setupParams';
+import {
+  flowArguments,
+  flowParamsOf,
+  toggleArguments,
+  type FlowParams,
+  type SetupParams,
+} from './setupParams';
 import type { TrackerSetup } from './useTrackerSetup';
 
 type ChooserNavigation = Pick<NavigationProp<TrackerManagerRouteParams>, 'navigate'>;
@@ -114,16 +120,8 @@ export function useTrackerChooser(
   const continueWith = async (chosen: DataTypeDevice) => {
     const { partner, deviceName } = chosen;
     const mobilePartner = (chosen.mobilePartner || undefined) as MobilePartner | undefined;
-    const flow = [
-      partner,
-      dataTypeId,
-      dataTypeName,
-      deviceName,
-      isShownFirstTime,
-      mobilePartner,
-      target,
-      isMyChart,
-    ] as const;
+    const flowParams: FlowParams = { ...flowParamsOf(params), partner, deviceName, mobilePartner };
+    const flow = flowArguments(flowParams);
     // the setup controller shows how it ends; Continue only waits for it to end
     const startRegister = () => setup.startRegisterTrackerFlow(...flow).catch(() => undefined);
 
@@ -151,22 +149,12 @@ export function useTrackerChooser(
         if (result.success) {
           navigation.navigate(routeNames.TrackerSetupSuccess, { target, isMyChart });
         } else {
-          navigation.navigate(routeNames.TrackerSetupFailure, flowOf(...flow));
+          navigation.navigate(routeNames.TrackerSetupFailure, flowParams);
         }
         return;
       }
       case 'switchOn':
-        await setup.toggleTrackingForDataType(
-          partner,
-          dataTypeId,
-          dataTypeName,
-          deviceName,
-          true,
-          isShownFirstTime,
-          mobilePartner,
-          target,
-          isMyChart,
-        );
+        await setup.toggleTrackingForDataType(...toggleArguments(flowParams, true));
         return;
       case 'authorise': {
         const legalText = legalTextOf(setup.productSettings, partner);
@@ -176,14 +164,7 @@ export function useTrackerChooser(
           navigation.navigate(routeNames.TrackerSetupInterstitial, {
             oAuthUrl,
             legalContent: legalText,
-            partner,
-            dataTypeId,
-            dataTypeName,
-            deviceName,
-            isShownFirstTime,
-            mobilePartner,
-            target,
-            isMyChart,
+            ...flowParams,
           });
         } else {
           await setup.openBrowserTab(oAuthUrl, ...flow).catch(() => undefined);

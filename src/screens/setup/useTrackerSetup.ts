@@ -8,8 +8,8 @@ import { useRequestWithConfig } from '../../core/requests';
 import { MobilePartner, type DataType } from '../../core/vocabulary';
 import { useProductSettings } from '../../shell/useProductSettings';
 import { partnerAuthorisation } from './partnerAuthorisation';
-import { setupOutcomes, type SetupNavigation } from './setupOutcomes';
-import { flowOf } from './setupParams';
+import { setupOutcomes, type SetupNavigation, type SetupOutcomes } from './setupOutcomes';
+import { flowOf, flowOfToggle, type ToggleArguments } from './setupParams';
 import { useStorePermissions } from './storePermissions';
 import { storeRegistration, type StoreRegistration } from './storeRegistration';
 import { trackingSteps } from './trackingSteps';
@@ -23,25 +23,9 @@ export interface TrackerSetup {
   fetchDataTypeDeviceData: (dataTypeId: DataType) => Promise<void>;
   startRegisterTrackerFlow: (...flow: FlowArguments) => Promise<void>;
   registerMobileTrackerToMarletServer: (...flow: FlowArguments) => Promise<void>;
-  goToTrackerSetupStatusPage: (
-    isSuccess: boolean,
-    isOn: boolean,
-    dataTypeName: string,
-    deviceName: string,
-    isMyChart: boolean,
-  ) => void;
-  showMobileTrackerConnectionFailureDialog: (title: string, message: string) => void;
-  toggleTrackingForDataType: (
-    partner: string,
-    dataTypeId: DataType,
-    dataTypeName: string,
-    deviceName: string,
-    isOn: boolean,
-    isShownFirstTime: boolean,
-    mobilePartner: MobilePartner | undefined,
-    target: unknown,
-    isMyChart: boolean,
-  ) => Promise<void>;
+  goToTrackerSetupStatusPage: SetupOutcomes['goToTrackerSetupStatusPage'];
+  showMobileTrackerConnectionFailureDialog: SetupOutcomes['showMobileTrackerConnectionFailureDialog'];
+  toggleTrackingForDataType: (...toggle: ToggleArguments) => Promise<void>;
   openBrowserTab: (oAuthUrl: string | undefined, ...flow: FlowArguments) => Promise<void>;
   productSettings: Partial<ProductSettings> | undefined;
   isLoading: boolean;
@@ -102,30 +86,10 @@ export function useTrackerSetup(): TrackerSetup {
       }),
     goToTrackerSetupStatusPage: outcomes.goToTrackerSetupStatusPage,
     showMobileTrackerConnectionFailureDialog: outcomes.showMobileTrackerConnectionFailureDialog,
-    toggleTrackingForDataType: (
-      partner,
-      dataTypeId,
-      dataTypeName,
-      deviceName,
-      isOn,
-      isShownFirstTime,
-      mobilePartner,
-      target,
-      isMyChart,
-    ) =>
-      tracking.toggle(
-        flowOf(
-          partner,
-          dataTypeId,
-          dataTypeName,
-          deviceName,
-          isShownFirstTime,
-          mobilePartner,
-          target,
-          isMyChart,
-        ),
-        isOn,
-      ),
+    toggleTrackingForDataType: (...toggle) => {
+      const { flow, isOn } = flowOfToggle(toggle);
+      return tracking.toggle(flow, isOn);
+    },
     openBrowserTab: (oAuthUrl, ...rest) => alone(() => openTab(oAuthUrl, flowOf(...rest))),
     productSettings,
     isLoading,
