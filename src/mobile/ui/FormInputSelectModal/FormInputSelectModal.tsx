@@ -43,15 +43,6 @@ function FormInputSelectModalBase({
   const onChange = (menu.onChange ?? undefined) as SelectionChange | undefined;
 
   const closeIcon = <SelectModalCloseIcon element={getProps('select-input-close-icon')} />;
-  const footer = (label: string, isDisabled: boolean) => (
-    <SelectModalFooter
-      label={label}
-      isDisabled={isDisabled}
-      onSubmit={onSubmit}
-      rootElement={getProps('select-input-footer')}
-      buttonElement={getProps('select-input-footer-button')}
-    />
-  );
   const list = <FormInputMenuList {...rest} {...menu} {...current} />;
 
   if (current.multi !== true) {
@@ -60,7 +51,7 @@ function FormInputSelectModalBase({
         showsVerticalScrollIndicator
         {...rest}
         actionLeft={closeIcon}
-        footer={footer('Select', false)}
+        footer={<SelectModalFooter onSubmit={onSubmit} getProps={getProps} />}
         {...modalRoot}
       >
         <RadioGroup accessibilityRole="menu" value={current.value} onChange={onChange}>
@@ -114,7 +105,7 @@ function FormInputSelectModalBase({
         actionLeft={closeIcon}
         actionRight={<ResetText>{t('FormInputSelectModal.reset')}</ResetText>}
         sticker={sticker}
-        footer={footer(chosen > 0 ? `${t('submit')} (${chosen})` : t('submit'), chosen === 0)}
+        footer={<SelectModalFooter chosen={chosen} onSubmit={onSubmit} getProps={getProps} />}
       >
         {list}
       </Modal>

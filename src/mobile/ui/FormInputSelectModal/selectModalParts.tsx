@@ -3,7 +3,7 @@ import { Button } from '../Button';
 import { iconElement } from '../FormInput/mergeElementProps';
 import { useTranslate } from '../i18n';
 import { IconSymbol } from '../icons';
-import type { ElementProps } from '../utils';
+import type { ElementProps, GetElementProps } from '../utils';
 
 // the pieces both select modals draw alike
 
@@ -36,24 +36,27 @@ export function SelectModalCloseIcon({ element }: { element: ElementProps }) {
 }
 
 export interface SelectModalFooterProps {
-  label: string;
-  isDisabled: boolean;
+  /** How many rows a multi-choice list has chosen; absent for a single choice. */
+  chosen?: number;
   onSubmit?: (() => void) | null;
-  rootElement: ElementProps;
-  buttonElement: ElementProps;
+  getProps: GetElementProps;
 }
 
-/** The footer with its one submit button. */
-export function SelectModalFooter({
-  label,
-  isDisabled,
-  onSubmit,
-  rootElement,
-  buttonElement,
-}: SelectModalFooterProps) {
+/**
+ * The footer with its one button: "Select" for a single choice; for several, Submit with the
+ * number chosen, disabled while none is.
+ */
+export function SelectModalFooter({ chosen, onSubmit, getProps }: SelectModalFooterProps) {
+  const { t } = useTranslate();
+  const label =
+    chosen === undefined ? 'Select' : chosen > 0 ? `${t('submit')} (${chosen})` : t('submit');
   return (
-    <Footer {...rootElement}>
-      <Button onPress={() => onSubmit?.()} isDisabled={isDisabled} {...buttonElement}>
+    <Footer {...getProps('select-input-footer')}>
+      <Button
+        onPress={() => onSubmit?.()}
+        isDisabled={chosen === 0}
+        {...getProps('select-input-footer-button')}
+      >
         {label}
       </Button>
     </Footer>

@@ -9,10 +9,8 @@ import { Layout } from '../Layout';
 import type { CorlaRemainingProps, GetElementProps } from '../utils';
 import { merged, plain } from './elementBags';
 
-export interface SelectFieldLayoutProps {
-  rest: CorlaRemainingProps;
-  getProps: GetElementProps;
-  fieldRef?: Ref<View>;
+/** The element props that a select field's state holder gives the parts drawn here. */
+export interface SelectFieldParts {
   labelProps: object;
   hintTextProps: object;
   helpButtonProps: object;
@@ -21,6 +19,13 @@ export interface SelectFieldLayoutProps {
   selectRootProps: object;
   selectIconProps: object;
   state: object;
+}
+
+export interface SelectFieldLayoutProps {
+  rest: CorlaRemainingProps;
+  getProps: GetElementProps;
+  fieldRef?: Ref<View>;
+  parts: SelectFieldParts;
   helpContent: ReactNode;
   /** The field's own selection modal, drawn between the closed box and the message line. */
   modal: ReactNode;
@@ -31,17 +36,20 @@ export function SelectFieldLayout({
   rest,
   getProps,
   fieldRef,
-  labelProps,
-  hintTextProps,
-  helpButtonProps,
-  helpModalProps,
-  messageProps,
-  selectRootProps,
-  selectIconProps,
-  state,
+  parts,
   helpContent,
   modal,
 }: SelectFieldLayoutProps) {
+  const {
+    labelProps,
+    hintTextProps,
+    helpButtonProps,
+    helpModalProps,
+    messageProps,
+    selectRootProps,
+    selectIconProps,
+    state,
+  } = parts;
   return (
     <Layout.Stack grow space="$input-container.spacing.gap.vertical.container">
       <FormInputHeader

@@ -60,18 +60,7 @@ function SelectInputBase({
 }: SelectInputProps) {
   const getProps = useCorlaProps(rest);
   const { t } = useTranslate();
-  const {
-    labelProps,
-    hintTextProps,
-    helpButtonProps,
-    helpModalProps,
-    messageProps,
-    selectRootProps,
-    selectIconProps,
-    modalProps,
-    menuListProps,
-    state,
-  } = useSelectInput({
+  const field = useSelectInput({
     ...rest,
     options,
     value,
@@ -103,21 +92,14 @@ function SelectInputBase({
         rest={rest}
         getProps={getProps}
         fieldRef={ref}
-        labelProps={labelProps}
-        hintTextProps={hintTextProps}
-        helpButtonProps={helpButtonProps}
-        helpModalProps={helpModalProps}
-        messageProps={messageProps}
-        selectRootProps={selectRootProps}
-        selectIconProps={selectIconProps}
-        state={state}
+        parts={field}
         helpContent={helpContent}
         modal={
           <FormInputSelectModal
             {...rest}
-            rootProps={merged(modalProps, getProps('select-input-modal'))}
-            menuListProps={merged(menuListProps, getProps('select-input-menu-list'))}
-            state={{ ...state }}
+            rootProps={merged(field.modalProps, getProps('select-input-modal'))}
+            menuListProps={merged(field.menuListProps, getProps('select-input-menu-list'))}
+            state={{ ...field.state }}
           />
         }
       />

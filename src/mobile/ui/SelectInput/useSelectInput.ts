@@ -51,9 +51,8 @@ export interface UseSelectInputArgs {
 
 export type SelectMessageVariant = 'error' | 'success' | 'none';
 
-export interface SelectRootProps {
-  isExpanded: boolean;
-  focus: boolean;
+/** What a screen reader is told of a select field's closed box; both select fields give it. */
+export interface SelectBoxAccessibility {
   accessible: true;
   accessibilityRole: AccessibilityRole;
   accessibilityState: { expanded: boolean; disabled: boolean };
@@ -62,6 +61,11 @@ export interface SelectRootProps {
   accessibilityLabel: string | undefined;
   accessibilityHint: string | undefined;
   accessibilityValue: { text: string };
+}
+
+export interface SelectRootProps extends SelectBoxAccessibility {
+  isExpanded: boolean;
+  focus: boolean;
   isDisabled: boolean;
   disabled: boolean;
   onPress: () => void;

@@ -52,15 +52,6 @@ function V2FormInputSelectModalBase({
   const chosen = Array.isArray(internal) ? internal.length : 0;
 
   const closeIcon = <SelectModalCloseIcon element={getProps('select-input-close-icon')} />;
-  const footer = (label: string, isDisabled: boolean) => (
-    <SelectModalFooter
-      label={label}
-      isDisabled={isDisabled}
-      onSubmit={onSubmit}
-      rootElement={getProps('select-input-footer')}
-      buttonElement={getProps('select-input-footer-button')}
-    />
-  );
   const list = <FormInputMenuList {...rest} {...menu} {...current} />;
 
   if (current.multi !== true) {
@@ -69,7 +60,7 @@ function V2FormInputSelectModalBase({
         showsVerticalScrollIndicator
         actionLeft={closeIcon}
         onActionLeftPress={onActionLeftPress}
-        footer={footer('Select', false)}
+        footer={<SelectModalFooter onSubmit={onSubmit} getProps={getProps} />}
         {...modalRoot}
       >
         <RadioGroup accessibilityRole="menu" value={internal} onChange={onChange}>
@@ -117,7 +108,7 @@ function V2FormInputSelectModalBase({
         actionLeft={closeIcon}
         actionRight={<ResetText>{t('FormInputSelectModal.reset')}</ResetText>}
         sticker={sticker}
-        footer={footer(chosen > 0 ? `${t('submit')} (${chosen})` : t('submit'), chosen === 0)}
+        footer={<SelectModalFooter chosen={chosen} onSubmit={onSubmit} getProps={getProps} />}
       >
         {list}
       </Modal>

@@ -56,18 +56,7 @@ function V2SelectInputBase({
 }: V2SelectInputProps) {
   const getProps = useCorlaProps(rest);
   const { t } = useTranslate();
-  const {
-    labelProps,
-    hintTextProps,
-    messageProps,
-    helpModalProps,
-    helpButtonProps,
-    selectRootProps,
-    selectIconProps,
-    selectModalProps,
-    menuListProps,
-    state,
-  } = useV2SelectInput({
+  const field = useV2SelectInput({
     options: Array.isArray(options) ? options : [],
     value,
     onChange,
@@ -99,21 +88,14 @@ function V2SelectInputBase({
         rest={rest}
         getProps={getProps}
         fieldRef={ref}
-        labelProps={labelProps}
-        hintTextProps={hintTextProps}
-        helpButtonProps={helpButtonProps}
-        helpModalProps={helpModalProps}
-        messageProps={messageProps}
-        selectRootProps={selectRootProps}
-        selectIconProps={selectIconProps}
-        state={state}
+        parts={field}
         helpContent={helpContent}
         modal={
           <V2FormInputSelectModal
             {...rest}
-            rootProps={merged(selectModalProps, getProps('select-input-modal'))}
-            menuListProps={merged(menuListProps, getProps('select-input-menu-list'))}
-            state={{ ...state }}
+            rootProps={merged(field.selectModalProps, getProps('select-input-modal'))}
+            menuListProps={merged(field.menuListProps, getProps('select-input-menu-list'))}
+            state={{ ...field.state }}
           />
         }
       />

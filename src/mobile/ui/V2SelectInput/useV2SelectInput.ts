@@ -1,5 +1,4 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import type { AccessibilityRole } from 'react-native';
 
 import { useInput, type UseInputResult } from '../FormInput/useInput';
 import {
@@ -16,6 +15,7 @@ import {
   selectIconPropsFor,
   type SelectFieldValue,
   type SelectIconProps,
+  type SelectBoxAccessibility,
   type SelectMessageVariant,
 } from '../SelectInput/useSelectInput';
 
@@ -46,15 +46,7 @@ export interface UseV2SelectInputArgs {
   helpButtonAccessibilityLabel?: string | null;
 }
 
-export interface V2SelectRootProps {
-  accessible: true;
-  accessibilityRole: AccessibilityRole;
-  accessibilityState: { expanded: boolean; disabled: boolean };
-  'aria-expanded': boolean;
-  'aria-disabled': boolean;
-  accessibilityLabel: string | undefined;
-  accessibilityHint: string | undefined;
-  accessibilityValue: { text: string };
+export interface V2SelectRootProps extends SelectBoxAccessibility {
   isSearchable: boolean;
   isDisabled: boolean;
   disabled: boolean;

@@ -3,9 +3,14 @@ import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 
 import type { Color } from '../../../design-system/theme';
 import { Text } from '../Text';
-import type { ElementProps, KitBaseProps, KitColorScheme } from '../utils/useCorlaProps';
+import {
+  useCorlaProps,
+  type ElementProps,
+  type KitBaseProps,
+  type KitColorScheme,
+} from '../utils/useCorlaProps';
 import { Icon } from './Icon';
-import type { IconSizes } from './useIconSize';
+import { useIconSize, type IconSizes } from './useIconSize';
 import type { FetchTextState } from './useFetchText';
 
 /** A colour, a colour token reference, or a function of the colour scheme giving one. */
@@ -112,4 +117,53 @@ export function drawFamilyIcon({
       {result.text ?? ''}
     </Icon>
   );
+}
+
+/** What an icon family's state holder is given to find the icon's drawing. */
+export interface FamilyIconOptions {
+  icon?: string | null;
+  variant?: string | null;
+  onLoad?: (() => void) | null;
+  onError?: (() => void) | null;
+}
+
+/**
+ * The component of one icon family: its state holder finds the drawing by name and variant,
+ * and the shared steps size, colour and draw it under the family's root element key.
+ */
+export function familyIcon<P extends IconFamilyProps>(
+  rootKey: string,
+  useFamilyIcon: (options: FamilyIconOptions) => FetchTextState,
+): (props: P) => ReactElement {
+  return function FamilyIcon({
+    icon,
+    size = DEFAULT_ICON_SIZE,
+    sizes = defaultIconSizes,
+    color = DEFAULT_ICON_COLOR,
+    variant = 'filled',
+    title,
+    isScreenReadable,
+    disableScaling = false,
+    fallback,
+    onLoad,
+    onError,
+    ...rest
+  }: P) {
+    const getProps = useCorlaProps(rest);
+    const element = getProps(rootKey);
+    const pixels = useIconSize({ size, sizes: sizes ?? defaultIconSizes });
+    const result = useFamilyIcon({ icon, variant: variant ?? 'filled', onLoad, onError });
+    return drawFamilyIcon({
+      result,
+      element,
+      pixels,
+      color: colorFor(color, element.colorScheme),
+      icon,
+      title,
+      isScreenReadable,
+      disableScaling: disableScaling === true,
+      fallback,
+      rest,
+    });
+  };
 }

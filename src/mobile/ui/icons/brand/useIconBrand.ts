@@ -1,9 +1,7 @@
-import { useEffect, useRef } from 'react';
-
-import { useCorlaTheme } from '../../../../design-system/theme';
+import { ownValue, useCorlaTheme } from '../../../../design-system/theme';
 import { getCdnUrl } from '../cdn';
-import { emptyBox } from '../emptyBox';
-import { useFetchText, type FetchTextState } from '../useFetchText';
+import type { FetchTextState } from '../useFetchText';
+import { MISSING_ICON, useFamilyIconText } from '../useFamilyIconText';
 import { brandIconCategories } from './brandIconCategories';
 import { pravikBrandIconCategories } from './pravikBrandIconCategories';
 
@@ -62,27 +60,14 @@ export function useIconBrand({
   const currentPravik = chosenBrand === 'pravik' && !older;
   const table = currentPravik ? pravikBrandIconCategories : brandIconCategories;
   const folder = currentPravik ? PRAVIK_STYLE_FOLDER : style;
-  const category = givenText(icon) ? table[icon] : undefined;
+  const category = ownValue(table, icon);
   const missing =
     !givenText(icon) || !givenText(category) || !givenText(style) || !givenText(folder);
 
   const uri = missing
     ? undefined
     : `${base}/${chosenBrand}/icons/${encodeURIComponent(folder)}/${category}/${icon}.svg`;
-  const fetched = useFetchText({
-    uri,
-    onLoad: onLoad ?? undefined,
-    onError: onError ?? undefined,
-    defaultText: emptyBox,
-  });
+  const fetched = useFamilyIconText({ icon, uri, missing, onLoad, onError });
 
-  const latest = useRef({ missing, onError });
-  useEffect(() => {
-    latest.current = { missing, onError };
-  });
-  useEffect(() => {
-    if (latest.current.missing) latest.current.onError?.();
-  }, [icon]);
-
-  return missing ? { text: emptyBox, isLoading: false, isError: true } : fetched;
+  return missing ? MISSING_ICON : fetched;
 }

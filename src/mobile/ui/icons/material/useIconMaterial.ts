@@ -1,24 +1,16 @@
-import { useEffect, useRef } from 'react';
-
 import { useCorlaTheme } from '../../../../design-system/theme/ThemeContext';
 import { getCdnUrl } from '../cdn';
-import { emptyBox } from '../emptyBox';
 import { builtInEntry } from '../tables/lookup';
 import { material } from '../tables/material';
-import { useFetchText, type FetchTextState } from '../useFetchText';
+import type { FamilyIconOptions } from '../family';
+import type { FetchTextState } from '../useFetchText';
+import { MISSING_ICON, useFamilyIconText } from '../useFamilyIconText';
 import { getMaterialIconCategory } from './getMaterialIconCategory';
 
-export interface UseIconMaterialOptions {
-  icon?: string | null;
-  variant?: string | null;
-  onLoad?: (() => void) | null;
-  onError?: (() => void) | null;
-}
+export type UseIconMaterialOptions = FamilyIconOptions;
 
 // the variant is a folder of the address, so only a plain folder name may stand there
 const FOLDER = /^[a-z0-9_-]+$/i;
-
-const MISSING: FetchTextState = Object.freeze({ text: emptyBox, isLoading: false, isError: true });
 
 /**
  * The SVG of a Material icon: a built-in entry, else the file of the catalogue's folder for the
@@ -42,25 +34,9 @@ export function useIconMaterial({
     builtIn === undefined && !missing
       ? `${base}/material/icons/${variant}/${category}/${icon}.svg`
       : undefined;
-  const fetched = useFetchText({
-    uri,
-    defaultText: emptyBox,
-    onLoad: onLoad ?? undefined,
-    onError: onError ?? undefined,
-  });
+  const fetched = useFamilyIconText({ icon, builtIn, uri, missing, onLoad, onError });
 
-  const latest = useRef({ builtIn: builtIn !== undefined, missing, onLoad, onError });
-  useEffect(() => {
-    latest.current = { builtIn: builtIn !== undefined, missing, onLoad, onError };
-  });
-  // built-in and missing icons report once per name; a change of variant alone reports nothing
-  useEffect(() => {
-    const now = latest.current;
-    if (now.builtIn) now.onLoad?.();
-    else if (now.missing) now.onError?.();
-  }, [icon]);
-
-  if (missing) return MISSING;
+  if (missing) return MISSING_ICON;
   if (builtIn !== undefined) return { text: builtIn, isLoading: false, isError: false };
   return fetched;
 }

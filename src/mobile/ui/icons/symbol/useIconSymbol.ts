@@ -1,20 +1,16 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { ownValue } from '../../../../design-system/theme';
 
-import { emptyBox } from '../emptyBox';
 import { SYMBOL_HOST } from '../settings';
 import { firstSvgElement, parseSvgDocument, serializeElement } from '../svgMarkup';
 import { builtInEntry } from '../tables/lookup';
 import { symbol } from '../tables/symbol';
-import { useFetchText, type FetchTextState } from '../useFetchText';
+import type { FamilyIconOptions } from '../family';
+import type { FetchTextState } from '../useFetchText';
+import { MISSING_ICON, useFamilyIconText } from '../useFamilyIconText';
 
-export interface UseIconSymbolOptions {
-  icon?: string | null;
-  variant?: string | null;
-  onLoad?: (() => void) | null;
-  onError?: (() => void) | null;
-}
+export type UseIconSymbolOptions = FamilyIconOptions;
 
 const SYMBOL_PATH = '/s/i/short-term/release/materialsymbolsrounded/';
 
@@ -25,8 +21,6 @@ const STYLE_FOLDERS: Readonly<Record<string, string>> = Object.freeze({
   filled: 'fill1',
   outlined: 'default',
 });
-
-const FAILED: FetchTextState = Object.freeze({ text: emptyBox, isLoading: false, isError: true });
 
 function styleFolder(variant: unknown): string | undefined {
   return ownValue(STYLE_FOLDERS, variant);
@@ -63,23 +57,7 @@ export function useIconSymbol({
   const builtIn = builtInEntry(symbol, variant, icon);
   const uri = builtIn === undefined ? symbolAddress(icon, variant) : undefined;
   const missing = builtIn === undefined && uri === undefined;
-  const fetched = useFetchText({
-    uri,
-    defaultText: emptyBox,
-    onLoad: onLoad ?? undefined,
-    onError: onError ?? undefined,
-  });
-
-  const latest = useRef({ builtIn: builtIn !== undefined, missing, onLoad, onError });
-  useEffect(() => {
-    latest.current = { builtIn: builtIn !== undefined, missing, onLoad, onError };
-  });
-  // built-in symbols, and names that can have no address, report once per name
-  useEffect(() => {
-    const now = latest.current;
-    if (now.builtIn) now.onLoad?.();
-    else if (now.missing) now.onError?.();
-  }, [icon]);
+  const fetched = useFamilyIconText({ icon, builtIn, uri, missing, onLoad, onError });
 
   const text = fetched.text;
   const fitted = useMemo(
@@ -88,8 +66,8 @@ export function useIconSymbol({
   );
 
   if (builtIn !== undefined) return { text: builtIn, isLoading: false, isError: false };
-  if (missing) return FAILED;
+  if (missing) return MISSING_ICON;
   if (typeof text !== 'string' || text === '') return fetched;
-  if (fitted === null || fitted === undefined) return FAILED;
+  if (fitted === null || fitted === undefined) return MISSING_ICON;
   return { ...fetched, text: fitted };
 }
