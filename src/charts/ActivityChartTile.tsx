@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { t } from '../core/i18n';
@@ -12,7 +12,7 @@ import { useActivityChartData } from './loaders/useActivityChartData';
 import type { ActivityChartItem } from './model/types';
 import { BaseChartTile } from './tiles/BaseChartTile';
 import { ChartContent } from './tiles/ChartContent';
-import { useTileWindow } from './tiles/useTileWindow';
+import { useChartTile } from './tiles/useChartTile';
 import { WaitingSpinner } from './tiles/WaitingSpinner';
 import { ActivityChart } from './views/ActivityChart';
 import { NO_ITEMS } from './views/chartItems';
@@ -45,36 +45,16 @@ export function unitOptionsOf(items: readonly ActivityChartItem[]): SelectOption
 }
 
 /** The activity tile: one week of a tracker's activity in the unit the member picks. */
-export function ActivityChartTile({
-  expandedDataType,
-  inputStartDate,
-  inputEndDate,
-  onChangeStartDate,
-  onChangeEndDate,
-  onConnect,
-  onManage,
-  overlay,
-}: ChartTileProps) {
+export function ActivityChartTile(props: ChartTileProps) {
+  const { overlay } = props;
   const { width } = useWindowDimensions();
-  const { start, end, changeStart, changeEnd } = useTileWindow({
-    inputStartDate,
-    inputEndDate,
-    onChangeStartDate,
-    onChangeEndDate,
-  });
   const { activityData, errorMessage, isLoading, retrieveActivityData } = useActivityChartData();
-  const partner = expandedDataType?.partner ?? '';
+  const { frame, week } = useChartTile(props, retrieveActivityData);
   const [unit, setUnit] = useState(DEFAULT_UNIT);
 
   const loaded = activityData ?? NO_ITEMS;
   const items = useMemo(() => loaded.filter((item) => unitKeyOf(item) === unit), [loaded, unit]);
   const options = useMemo(() => unitOptionsOf(loaded), [loaded]);
-
-  const load = useCallback(() => {
-    // the loader records its own failures
-    if (partner !== '') void retrieveActivityData(partner, start, end);
-  }, [partner, start, end, retrieveActivityData]);
-  useEffect(load, [load]);
 
   const chooseUnit = useCallback((value: SelectFieldValue) => {
     if (typeof value === 'string' && value !== '') setUnit(value);
@@ -100,12 +80,7 @@ export function ActivityChartTile({
   );
 
   return (
-    <BaseChartTile
-      expandedDataType={expandedDataType}
-      onConnect={onConnect}
-      onManage={onManage}
-      refreshGraph={load}
-    >
+    <BaseChartTile {...frame}>
       {isLoading ? (
         <WaitingSpinner isLoading message={t('chart.activityChart')} />
       ) : (
@@ -124,12 +99,7 @@ export function ActivityChartTile({
               />
             </UnitRow>
           ) : null}
-          <ChartContent
-            inputStartDate={start}
-            inputEndDate={end}
-            onChangeStartDate={changeStart}
-            onChangeEndDate={changeEnd}
-          >
+          <ChartContent {...week}>
             <ActivityChart errorMessage={errorMessage} graphData={items} overlay={overlay} />
           </ChartContent>
         </View>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { t } from '../core/i18n';
 import { Grid } from '../mobile/ui/Grid';
@@ -9,30 +9,16 @@ import { SleepHeaderStats } from './sleep/SleepHeaderStats';
 import { SleepWeeklySummary } from './sleep/SleepWeeklySummary';
 import { BaseChartTile } from './tiles/BaseChartTile';
 import { ChartContent } from './tiles/ChartContent';
-import { useTileWindow } from './tiles/useTileWindow';
+import { useChartTile } from './tiles/useChartTile';
 import { WaitingSpinner } from './tiles/WaitingSpinner';
 import { SleepChart } from './views/SleepChart';
 import { NO_ITEMS } from './views/chartItems';
 
 /** The sleep tile: one week of a tracker's nights with the week's figures. */
-export function SleepChartTile({
-  expandedDataType,
-  inputStartDate,
-  inputEndDate,
-  onChangeStartDate,
-  onChangeEndDate,
-  onConnect,
-  onManage,
-  overlay,
-}: ChartTileProps) {
-  const { start, end, changeStart, changeEnd } = useTileWindow({
-    inputStartDate,
-    inputEndDate,
-    onChangeStartDate,
-    onChangeEndDate,
-  });
+export function SleepChartTile(props: ChartTileProps) {
+  const { overlay } = props;
   const { sleepData, errorMessage, isLoading, retrieveSleepData } = useSleepChartData();
-  const partner = expandedDataType?.partner ?? '';
+  const { frame, week } = useChartTile(props, retrieveSleepData);
   const nights = sleepData ?? NO_ITEMS;
   const hasNights = nights.length > 0;
   const statistics = useMemo(
@@ -40,19 +26,8 @@ export function SleepChartTile({
     [nights],
   );
 
-  const load = useCallback(() => {
-    // the loader records its own failures
-    if (partner !== '') void retrieveSleepData(partner, start, end);
-  }, [partner, start, end, retrieveSleepData]);
-  useEffect(load, [load]);
-
   return (
-    <BaseChartTile
-      expandedDataType={expandedDataType}
-      onConnect={onConnect}
-      onManage={onManage}
-      refreshGraph={load}
-    >
+    <BaseChartTile {...frame}>
       {isLoading ? (
         <WaitingSpinner isLoading message={t('chart.sleepChart')} />
       ) : (
@@ -63,12 +38,7 @@ export function SleepChartTile({
             </Grid.Col>
           ) : null}
           <Grid.Col span={12}>
-            <ChartContent
-              inputStartDate={start}
-              inputEndDate={end}
-              onChangeStartDate={changeStart}
-              onChangeEndDate={changeEnd}
-            >
+            <ChartContent {...week}>
               <SleepChart overlay={overlay} errorMessage={errorMessage} graphData={nights} />
             </ChartContent>
             {hasNights ? <SleepWeeklySummary stats={statistics} /> : null}

@@ -1,16 +1,12 @@
-import { View } from 'react-native';
-
 import { MARGINS } from '../../shell/styleConstants';
 import { ChartType } from '../model/ChartType';
 import { CHART } from '../model/chartSettings';
-import type { ActivityChartItem, ChartOverlayItem, GraphDate, GraphSlot } from '../model/types';
-import { ChartInfoTooltip } from '../parts/ChartInfoTooltip';
-import { ChartWrapper } from '../parts/ChartWrapper';
+import type { ActivityChartItem, ChartOverlayItem, GraphSlot } from '../model/types';
 import { mapActivityForGraph } from '../shaping/chartData';
 import { mappedWithOverlay } from '../shaping/overlay';
-import { NO_ITEMS, buildChartPoints, zeroThicknessSegments } from './chartItems';
+import { NO_ITEMS, buildChartPoints } from './chartItems';
 import { ChartEmptyText } from './ChartEmptyText';
-import { LineChart } from './giftedCharts';
+import { DayLineChart } from './DayLineChart';
 import { useChartSlots } from './useChartSlots';
 import { useChartSettings } from './useChartSettings';
 
@@ -27,7 +23,7 @@ export function ActivityChart({
   errorMessage,
   overlay = NO_ITEMS,
 }: ActivityChartProps) {
-  const { slots, items, selected, select } = useChartSlots(
+  const chart = useChartSlots(
     graphData,
     overlay,
     (notes) => mappedWithOverlay(mapActivityForGraph(graphData), notes) as GraphSlot[],
@@ -35,35 +31,19 @@ export function ActivityChart({
       buildChartPoints(ChartType.ACTIVITY, built, selection, onSelect),
   );
   const settings = useChartSettings(MARGINS.xxSmall);
-  if (slots.length === 0) return <ChartEmptyText errorMessage={errorMessage} />;
+  if (chart.slots.length === 0) return <ChartEmptyText errorMessage={errorMessage} />;
   return (
-    <View testID="lineChart">
-      <ChartInfoTooltip
-        graphData={slots}
-        chartType={ChartType.ACTIVITY}
-        currentXAxisSlotSelected={selected as string | undefined}
-      />
-      <ChartWrapper chartHeight={320} chartDataLength={items.length}>
-        <LineChart
-          {...settings.common}
-          data={items}
-          lineSegments={zeroThicknessSegments(items)}
-          curved
-          isAnimated
-          focusEnabled
-          onFocus={(item: { date: GraphDate }) => select(item.date)}
-          onlyPositive
-          initialSpacing={CHART.INITIAL_SPACING}
-          spacing={CHART.LINE_SPACING}
-          endSpacing={100}
-          color={settings.color(CHART.CHART_COLOR)}
-          dataPointsColor={settings.color(CHART.DATA_POINTS_COLOR)}
-          stripWidth={CHART.STRIP_WIDTH}
-          stripColor={settings.color(CHART.STRIP_COLOR)}
-          rulesType={CHART.RULES_TYPE}
-          strokeDashArray={CHART.STROKE_DASH_ARRAY}
-        />
-      </ChartWrapper>
-    </View>
+    <DayLineChart
+      chartType={ChartType.ACTIVITY}
+      chart={chart}
+      settings={settings}
+      look={{
+        initialSpacing: CHART.INITIAL_SPACING,
+        spacing: CHART.LINE_SPACING,
+        color: settings.color(CHART.CHART_COLOR),
+        dataPointsColor: settings.color(CHART.DATA_POINTS_COLOR),
+        rulesType: CHART.RULES_TYPE,
+      }}
+    />
   );
 }

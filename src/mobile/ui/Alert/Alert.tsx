@@ -2,7 +2,7 @@ import type { ViewProps } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { styled, type StyleInput } from '../../../design-system/theme';
-import { passThrough } from '../Button/passThrough';
+import { passOn } from '../FormInput/mergeElementProps';
 import { CloseButton } from '../CloseButton';
 import {
   noop,
@@ -95,7 +95,7 @@ export const Alert = withDisplayName(function Alert({
   return (
     <Root
       accessibilityRole="alert"
-      {...passThrough(rest)}
+      {...passOn(rest)}
       variant={variant}
       {...getProps('alert-root', { style })}
     >

@@ -2,7 +2,7 @@ import type { ViewProps } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { styled, type StyleInput } from '../../../design-system/theme';
-import { passThrough } from '../Button/passThrough';
+import { passOn } from '../FormInput/mergeElementProps';
 import { useCorlaProps, withDisplayName, type BaseElementProps, type KitBaseProps } from '../utils';
 
 export type BadgeVariant = 'success' | 'neutral' | 'warning';
@@ -93,7 +93,7 @@ export const Badge = withDisplayName(function Badge({
   const getProps = useCorlaProps(rest);
   const look: LookProps = { variant, rounded: rounded === true, outline: outline === true };
   return (
-    <BadgeRoot {...passThrough(rest)} {...look} {...getProps('badge-root', { style })}>
+    <BadgeRoot {...passOn(rest)} {...look} {...getProps('badge-root', { style })}>
       {icon}
       <BadgeText {...look} {...getProps('badge-text')}>
         {children}

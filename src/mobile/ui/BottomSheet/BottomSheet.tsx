@@ -3,7 +3,7 @@ import { Modal as NativeModal, type ViewProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { styled } from '../../../design-system/theme';
-import { givenTestID, passThrough } from '../Button/passThrough';
+import { givenTestID, passOn } from '../FormInput/mergeElementProps';
 import { noop, withDisplayName, type BaseElementProps, type KitBaseProps } from '../utils';
 
 export interface BottomSheetProps extends KitBaseProps, BaseElementProps<ViewProps> {
@@ -82,7 +82,7 @@ export const BottomSheet = withDisplayName(function BottomSheet({
           importantForAccessibility="no"
           onPress={close}
         />
-        <Sheet accessibilityViewIsModal onAccessibilityEscape={close} {...passThrough(rest)}>
+        <Sheet accessibilityViewIsModal onAccessibilityEscape={close} {...passOn(rest)}>
           <SafeAreaView edges={['bottom']}>
             <Handle />
             {title !== null && title !== '' ? (

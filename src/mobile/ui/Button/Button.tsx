@@ -3,7 +3,7 @@ import type { GestureResponderEvent, PressableProps } from 'react-native';
 
 import { styled, type StyleInput } from '../../../design-system/theme';
 import { noop, withDisplayName, type BaseElementProps, type KitBaseProps } from '../utils';
-import { passThrough } from './passThrough';
+import { passOn } from '../FormInput/mergeElementProps';
 
 export type ButtonVariant = 'secondary' | 'tertiary' | 'destructive';
 export type ButtonSize = 'small' | 'large';
@@ -107,7 +107,7 @@ export const Button = withDisplayName(function Button({
     <ButtonRoot
       accessibilityRole="button"
       accessibilityState={{ disabled }}
-      {...passThrough(rest)}
+      {...passOn(rest)}
       {...look}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}

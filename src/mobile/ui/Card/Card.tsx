@@ -2,7 +2,7 @@ import type { ViewProps } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { styled, type StyleInput } from '../../../design-system/theme';
-import { passThrough } from '../Button/passThrough';
+import { passOn } from '../FormInput/mergeElementProps';
 import { useCorlaProps, withDisplayName, type BaseElementProps, type KitBaseProps } from '../utils';
 
 export interface CardProps extends KitBaseProps, BaseElementProps<ViewProps> {
@@ -39,7 +39,7 @@ export const Card = withDisplayName(function Card({
     ...(padding !== null && padding !== '' ? { padding } : null),
   };
   return (
-    <CardRoot {...passThrough(rest)} {...getProps('card-root', { style: [own, style] })}>
+    <CardRoot {...passOn(rest)} {...getProps('card-root', { style: [own, style] })}>
       {children}
     </CardRoot>
   );

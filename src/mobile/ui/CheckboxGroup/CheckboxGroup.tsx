@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import type { AccessibilityRole, ViewProps } from 'react-native';
 
 import { styled } from '../../../design-system/theme';
+import { GroupLabel } from '../FormInput/GroupLabel';
 import { passOn } from '../FormInput/mergeElementProps';
 import { kitDisplayName, noop, type BaseElementProps, type KitBaseProps } from '../utils';
 import { CheckboxContext, type CheckboxContextValue } from './CheckboxContext';
@@ -9,15 +10,6 @@ import { CheckboxSelectAll } from './CheckboxSelectAll';
 import { holds, toggleAll, withValue } from './selection';
 
 const Root = styled('View');
-
-const Label = styled('Text', {
-  fontFamily: '$text',
-  fontWeight: '$semibold',
-  fontSize: '$md',
-  lineHeight: '$md',
-  color: '$input-header.color.text.label',
-  marginBottom: '$sm',
-});
 
 export interface CheckboxGroupProps extends KitBaseProps, BaseElementProps<ViewProps> {
   /** The chosen values. */
@@ -79,11 +71,10 @@ function CheckboxGroupComponent({
     };
   }, [chosen, groupValues, disabled, onChange, align]);
 
-  const showLabel = hideLabel !== true && label !== null && label !== undefined && label !== '';
   return (
     <CheckboxContext.Provider value={context}>
       <Root {...passOn(rest)}>
-        {showLabel ? <Label>{label}</Label> : null}
+        <GroupLabel label={label} hideLabel={hideLabel} />
         {children}
       </Root>
     </CheckboxContext.Provider>

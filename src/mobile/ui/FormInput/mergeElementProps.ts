@@ -1,5 +1,13 @@
 import type { StyleInput } from '../../../design-system/theme';
-import type { ElementProps } from '../utils';
+import type { CorlaRemainingProps, ElementProps } from '../utils';
+
+const givenText = (value: unknown) =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The test identifier a component was given, as `testID` or "data-testid". */
+export function givenTestID(rest: CorlaRemainingProps | null | undefined): string | undefined {
+  return givenText(rest?.testID) ?? givenText(rest?.['data-testid']);
+}
 
 /** Both styles, the later over the earlier; either may be left out. */
 export function combineStyles(first: unknown, second: unknown): StyleInput {
@@ -34,12 +42,7 @@ export function passOn(props: object | null | undefined): Record<string, unknown
     testID,
     ...others
   } = props as Record<string, unknown>;
-  const id =
-    typeof testID === 'string' && testID !== ''
-      ? testID
-      : typeof dataTestID === 'string' && dataTestID !== ''
-        ? dataTestID
-        : undefined;
+  const id = givenText(testID) ?? givenText(dataTestID);
   return id === undefined ? others : { ...others, testID: id };
 }
 

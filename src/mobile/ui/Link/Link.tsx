@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { GestureResponderEvent, TextProps } from 'react-native';
 
 import { styled, type StyleInput } from '../../../design-system/theme';
-import { passThrough } from '../Button/passThrough';
+import { passOn } from '../FormInput/mergeElementProps';
 import { withDisplayName, type BaseElementProps, type KitBaseProps } from '../utils';
 
 export type LinkSize = 'small' | 'medium';
@@ -37,13 +37,13 @@ export const Link = withDisplayName(function Link({
 }: LinkProps) {
   if (typeof onPress !== 'function') {
     return (
-      <LinkText {...passThrough(rest)} size={size}>
+      <LinkText {...passOn(rest)} size={size}>
         {children}
       </LinkText>
     );
   }
   return (
-    <LinkText accessibilityRole="link" {...passThrough(rest)} size={size} onPress={onPress}>
+    <LinkText accessibilityRole="link" {...passOn(rest)} size={size} onPress={onPress}>
       {children}
     </LinkText>
   );

@@ -1,7 +1,7 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
 import { useToken, type StyleInput } from '../../../design-system/theme';
-import { passThrough } from '../Button/passThrough';
+import { passOn } from '../FormInput/mergeElementProps';
 import { withDisplayName, type BaseElementProps, type KitBaseProps } from '../utils';
 
 export type LoadingSpinnerSize = 'small' | 'medium' | 'large';
@@ -33,7 +33,7 @@ export const LoadingSpinner = withDisplayName(function LoadingSpinner({
       accessible
       accessibilityRole="progressbar"
       accessibilityState={{ busy: running }}
-      {...passThrough(rest)}
+      {...passOn(rest)}
       accessibilityLabel={accessibilityLabel ?? undefined}
       animating={running}
       hidesWhenStopped

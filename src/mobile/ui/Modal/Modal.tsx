@@ -3,7 +3,7 @@ import { Modal as NativeModal, type ViewProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { styled } from '../../../design-system/theme';
-import { givenTestID, passThrough } from '../Button/passThrough';
+import { givenTestID, passOn } from '../FormInput/mergeElementProps';
 import { noop, withDisplayName, type BaseElementProps, type KitBaseProps } from '../utils';
 
 export interface ModalProps extends KitBaseProps, BaseElementProps<ViewProps> {
@@ -87,7 +87,7 @@ const ModalSection = withDisplayName(function ModalSection({
   children = null,
   ...rest
 }: ModalSectionProps) {
-  return <Section {...passThrough(rest)}>{children}</Section>;
+  return <Section {...passOn(rest)}>{children}</Section>;
 }, 'Modal.Section');
 
 /**
@@ -112,7 +112,7 @@ function ModalDialog({
   const base = givenTestID(rest) ?? 'corla-modal';
   return (
     <NativeModal visible animationType="slide" onRequestClose={() => onClose()}>
-      <Root accessibilityViewIsModal onAccessibilityEscape={() => onClose()} {...passThrough(rest)}>
+      <Root accessibilityViewIsModal onAccessibilityEscape={() => onClose()} {...passOn(rest)}>
         <Header>
           <HeaderSide>
             {present(actionLeft) ? (

@@ -2,20 +2,12 @@ import { useMemo, type ReactNode } from 'react';
 import type { AccessibilityRole, ViewProps } from 'react-native';
 
 import { styled } from '../../../design-system/theme';
+import { GroupLabel } from '../FormInput/GroupLabel';
 import { passOn } from '../FormInput/mergeElementProps';
 import { kitDisplayName, noop, type BaseElementProps, type KitBaseProps } from '../utils';
 import { RadioContext, type RadioContextValue, type SelectionChange } from './RadioContext';
 
 const Root = styled('View');
-
-const Label = styled('Text', {
-  fontFamily: '$text',
-  fontWeight: '$semibold',
-  fontSize: '$md',
-  lineHeight: '$md',
-  color: '$input-header.color.text.label',
-  marginBottom: '$sm',
-});
 
 export interface RadioGroupProps extends KitBaseProps, BaseElementProps<ViewProps> {
   /** The chosen row's value. */
@@ -46,11 +38,10 @@ export function RadioGroup({
     () => ({ value, onChange: isDisabled === true ? noop : onChange }),
     [value, onChange, isDisabled],
   );
-  const showLabel = hideLabel !== true && label !== null && label !== undefined && label !== '';
   return (
     <RadioContext.Provider value={context}>
       <Root accessibilityRole={accessibilityRole} {...passOn(rest)}>
-        {showLabel ? <Label>{label}</Label> : null}
+        <GroupLabel label={label} hideLabel={hideLabel} />
         {children}
       </Root>
     </RadioContext.Provider>

@@ -10,7 +10,7 @@ import {
 } from 'react';
 
 import { styled } from '../../../design-system/theme';
-import { givenTestID, passThrough } from '../Button/passThrough';
+import { givenTestID, passOn } from '../FormInput/mergeElementProps';
 import { useTranslate } from '../i18n';
 import { TabsBottomSheet } from '../TabsBottomSheet';
 import { withDisplayName, type BaseElementProps, type KitBaseProps } from '../utils';
@@ -139,7 +139,7 @@ function TabsComponent({ title = null, colorScheme = null, children = null, ...r
   const base = givenTestID(rest) ?? 'corla-tabs';
 
   return (
-    <Root {...passThrough(rest)}>
+    <Root {...passOn(rest)}>
       <Bar colorScheme={scheme}>
         <Header>
           <Title accessibilityRole="header" colorScheme={scheme}>
