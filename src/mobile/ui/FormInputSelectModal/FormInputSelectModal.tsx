@@ -10,20 +10,21 @@ import type {
   SelectModalProps,
   SelectState,
 } from '../SelectInput/useSelectInput';
-import { useCorlaProps, withDisplayName, type CorlaRemainingProps } from '../utils';
+import { useCorlaProps, withDisplayName } from '../utils';
 import {
   ResetText,
   SearchContainer,
   SearchRow,
   SelectModalCloseIcon,
   SelectModalFooter,
+  type SelectModalBags,
 } from './selectModalParts';
 
-export interface FormInputSelectModalProps extends CorlaRemainingProps {
-  rootProps?: (Partial<SelectModalProps> & Record<string, unknown>) | null;
-  menuListProps?: (Partial<SelectMenuListProps> & Record<string, unknown>) | null;
-  state?: (Partial<SelectState> & Record<string, unknown>) | null;
-}
+export type FormInputSelectModalProps = SelectModalBags<
+  SelectModalProps,
+  SelectMenuListProps,
+  SelectState
+>;
 
 /** The list a select field opens: single choice with "Select", or multi choice with "Submit". */
 function FormInputSelectModalBase({

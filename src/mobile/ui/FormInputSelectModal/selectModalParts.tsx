@@ -3,9 +3,16 @@ import { Button } from '../Button';
 import { iconElement } from '../FormInput/mergeElementProps';
 import { useTranslate } from '../i18n';
 import { IconSymbol } from '../icons';
-import type { ElementProps, GetElementProps } from '../utils';
+import type { CorlaRemainingProps, ElementProps, GetElementProps } from '../utils';
 
 // the pieces both select modals draw alike
+
+/** A select modal's props: the bags its field's state holder fills, beside the caller's own. */
+export interface SelectModalBags<Root, Menu, State> extends CorlaRemainingProps {
+  rootProps?: (Partial<Root> & Record<string, unknown>) | null;
+  menuListProps?: (Partial<Menu> & Record<string, unknown>) | null;
+  state?: (Partial<State> & Record<string, unknown>) | null;
+}
 
 const Footer = styled('View', { padding: '$md' });
 

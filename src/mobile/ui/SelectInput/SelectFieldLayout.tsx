@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import type { ComponentType, ReactNode, Ref } from 'react';
 import type { View } from 'react-native';
 
 import { FormInputHeader } from '../FormInputHeader';
@@ -7,7 +7,7 @@ import { FormInputMessages } from '../FormInputMessages';
 import { FormInputSelect } from '../FormInputSelect/FormInputSelect';
 import { Layout } from '../Layout';
 import type { CorlaRemainingProps, GetElementProps } from '../utils';
-import { merged, plain } from './elementBags';
+import { merged, plain, type Bag } from './elementBags';
 
 /** The element props that a select field's state holder gives the parts drawn here. */
 export interface SelectFieldParts {
@@ -28,8 +28,18 @@ export interface SelectFieldLayoutProps {
   parts: SelectFieldParts;
   helpContent: ReactNode;
   /** The field's own selection modal, drawn between the closed box and the message line. */
-  modal: ReactNode;
+  Modal: ComponentType<SelectModalElementProps>;
+  /** What the field's state holder gives its modal and the modal's list. */
+  modalProps: object;
+  menuListProps: object;
 }
+
+/** What the layout hands the field's selection modal. */
+export type SelectModalElementProps = CorlaRemainingProps & {
+  rootProps: Bag;
+  menuListProps: Bag;
+  state: Bag;
+};
 
 /** Header, closed box, selection modal, message line and help sheet shared by both select fields. */
 export function SelectFieldLayout({
@@ -38,7 +48,9 @@ export function SelectFieldLayout({
   fieldRef,
   parts,
   helpContent,
-  modal,
+  Modal,
+  modalProps,
+  menuListProps,
 }: SelectFieldLayoutProps) {
   const {
     labelProps,
@@ -66,7 +78,12 @@ export function SelectFieldLayout({
         iconProps={merged(selectIconProps, getProps('select-input-open-icon'))}
         state={{ ...state }}
       />
-      {modal}
+      <Modal
+        {...rest}
+        rootProps={merged(modalProps, getProps('select-input-modal'))}
+        menuListProps={merged(menuListProps, getProps('select-input-menu-list'))}
+        state={{ ...state }}
+      />
       {messageProps.message !== '' ? (
         <FormInputMessages
           {...rest}

@@ -5,7 +5,6 @@ import { styled } from '../../../design-system/theme';
 import { FormInputSelectModal } from '../FormInputSelectModal/FormInputSelectModal';
 import { useTranslate } from '../i18n';
 import { noop, useCorlaProps, withDisplayName, type CorlaRemainingProps } from '../utils';
-import { merged } from './elementBags';
 import { SelectFieldLayout } from './SelectFieldLayout';
 import type { SelectOptionEntry } from './types';
 import { useSelectInput, type SelectChangeHandler, type SelectFieldValue } from './useSelectInput';
@@ -94,14 +93,9 @@ function SelectInputBase({
         fieldRef={ref}
         parts={field}
         helpContent={helpContent}
-        modal={
-          <FormInputSelectModal
-            {...rest}
-            rootProps={merged(field.modalProps, getProps('select-input-modal'))}
-            menuListProps={merged(field.menuListProps, getProps('select-input-menu-list'))}
-            state={{ ...field.state }}
-          />
-        }
+        Modal={FormInputSelectModal}
+        modalProps={field.modalProps}
+        menuListProps={field.menuListProps}
       />
     </Root>
   );

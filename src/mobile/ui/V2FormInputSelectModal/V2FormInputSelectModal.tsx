@@ -5,6 +5,7 @@ import {
   SearchRow,
   SelectModalCloseIcon,
   SelectModalFooter,
+  type SelectModalBags,
 } from '../FormInputSelectModal/selectModalParts';
 import { FormInputMenuList } from '../FormInputMenuList/FormInputMenuList';
 import { useTranslate } from '../i18n';
@@ -17,13 +18,13 @@ import type {
   V2SelectModalProps,
   V2SelectState,
 } from '../V2SelectInput/useV2SelectInput';
-import { useCorlaProps, withDisplayName, type CorlaRemainingProps } from '../utils';
+import { useCorlaProps, withDisplayName } from '../utils';
 
-export interface V2FormInputSelectModalProps extends CorlaRemainingProps {
-  rootProps?: (Partial<V2SelectModalProps> & Record<string, unknown>) | null;
-  menuListProps?: (Partial<V2SelectMenuListProps> & Record<string, unknown>) | null;
-  state?: (Partial<V2SelectState> & Record<string, unknown>) | null;
-}
+export type V2FormInputSelectModalProps = SelectModalBags<
+  V2SelectModalProps,
+  V2SelectMenuListProps,
+  V2SelectState
+>;
 
 /**
  * The second select field's list. Rows edit the field's internal value through the group

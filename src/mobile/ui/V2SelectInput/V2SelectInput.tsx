@@ -4,7 +4,6 @@ import type { View } from 'react-native';
 import { styled } from '../../../design-system/theme';
 import { mergeElementProps } from '../FormInput/mergeElementProps';
 import { useTranslate } from '../i18n';
-import { merged } from '../SelectInput/elementBags';
 import { SelectFieldLayout } from '../SelectInput/SelectFieldLayout';
 import type { SelectOptionEntry } from '../SelectInput/types';
 import type { SelectFieldValue } from '../SelectInput/useSelectInput';
@@ -90,14 +89,9 @@ function V2SelectInputBase({
         fieldRef={ref}
         parts={field}
         helpContent={helpContent}
-        modal={
-          <V2FormInputSelectModal
-            {...rest}
-            rootProps={merged(field.selectModalProps, getProps('select-input-modal'))}
-            menuListProps={merged(field.menuListProps, getProps('select-input-menu-list'))}
-            state={{ ...field.state }}
-          />
-        }
+        Modal={V2FormInputSelectModal}
+        modalProps={field.selectModalProps}
+        menuListProps={field.menuListProps}
       />
     </Root>
   );
