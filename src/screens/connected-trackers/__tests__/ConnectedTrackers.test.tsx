@@ -1,12 +1,13 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Platform, Pressable, Text } from 'react-native';
+import { Platform } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { AdobeAnalyticsService } from '../../../core/analytics';
 import type { ConfiguredRequests } from '../../../core/requests';
 import { createTheme, ThemeProvider } from '../../../design-system/theme';
+import { paramsProbe } from '../../../test-utils/host';
 import { logoTitle } from '../ConnectedTrackerItem';
 import { ConnectedTrackers } from '../ConnectedTrackers';
 
@@ -21,15 +22,7 @@ jest.mock('../../../mobile/ui/icons/fetchText', () => ({
 const theme = createTheme('quorvel');
 const Stack = createNativeStackNavigator();
 
-function DetailsScreen() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  return (
-    <Pressable testID="back" onPress={() => navigation.goBack()}>
-      <Text testID="details-params">{JSON.stringify(route.params)}</Text>
-    </Pressable>
-  );
-}
+const DetailsScreen = paramsProbe('details-params');
 
 function renderTab() {
   return render(

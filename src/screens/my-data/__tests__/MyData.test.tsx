@@ -1,11 +1,11 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 
 import { AdobeAnalyticsService } from '../../../core/analytics';
 import type { ConfiguredRequests } from '../../../core/requests';
 import { createTheme, ThemeProvider } from '../../../design-system/theme';
+import { paramsProbe } from '../../../test-utils/host';
 import { MyData } from '../MyData';
 
 const mockRequests: Partial<ConfiguredRequests> = {};
@@ -14,15 +14,7 @@ jest.mock('../../../core/requests', () => ({ useRequestWithConfig: () => mockReq
 const theme = createTheme('quorvel');
 const Stack = createNativeStackNavigator();
 
-function SetupScreen() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  return (
-    <Pressable testID="back" onPress={() => navigation.goBack()}>
-      <Text testID="setup-params">{JSON.stringify(route.params)}</Text>
-    </Pressable>
-  );
-}
+const SetupScreen = paramsProbe('setup-params');
 
 function renderTab() {
   return render(

@@ -1,11 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TrackerManagerProvider } from '../../../core/context';
 import { memory } from '../../../mobile/ui/icons/memory';
 import type { TrackerManagerRouteParams } from '../../../shell/routes/TrackerManagerRouteParams';
+import { renderInHost } from '../../../test-utils/host';
 import { TrackerSetupGoogleFitScreen } from '../TrackerSetupGoogleFitScreen';
 
 const mockController = {
@@ -58,20 +58,13 @@ function deferred<T>() {
 }
 
 async function renderScreen(flags: Record<string, boolean> = {}) {
-  render(
-    <TrackerManagerProvider
-      options={{
-        devicesServiceConfig: { baseUrl: 'https://devices.test', getAuthToken: () => 'token' },
-        isFeatureEnabled: (key) => flags[key] === true,
-      }}
-    >
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator>
-          <Stack.Screen name="Start" component={Start} />
-          <Stack.Screen name="TrackerSetupGoogleFit" component={TrackerSetupGoogleFitScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </TrackerManagerProvider>,
+  renderInHost(
+    <Stack.Navigator>
+      <Stack.Screen name="Start" component={Start} />
+      <Stack.Screen name="TrackerSetupGoogleFit" component={TrackerSetupGoogleFitScreen} />
+    </Stack.Navigator>,
+    nav,
+    flags,
   );
   await screen.findByText('start screen');
   act(() => nav.navigate('TrackerSetupGoogleFit', params));

@@ -1,11 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AdobeAnalyticsService } from '../../../core/analytics';
-import { TrackerManagerProvider } from '../../../core/context';
 import { memory } from '../../../mobile/ui/icons/memory';
+import { renderInHost } from '../../../test-utils/host';
 import { TrackerSetupInitialScreen } from '../TrackerSetupInitialScreen';
 
 const GLYPH =
@@ -24,21 +24,14 @@ const analytics = { trackState: jest.fn(), trackAction: jest.fn() };
 const held = jest.spyOn(memory, 'getItem');
 
 async function renderScreen(flags: Record<string, boolean> = {}) {
-  render(
-    <TrackerManagerProvider
-      options={{
-        devicesServiceConfig: { baseUrl: 'https://devices.test', getAuthToken: () => 'token' },
-        isFeatureEnabled: (key) => flags[key] === true,
-      }}
-    >
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Start" component={Start} />
-          <Stack.Screen name="TrackerSetupInitial" component={TrackerSetupInitialScreen} />
-          <Stack.Screen name="TrackerSetup" component={Chooser} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </TrackerManagerProvider>,
+  renderInHost(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Start" component={Start} />
+      <Stack.Screen name="TrackerSetupInitial" component={TrackerSetupInitialScreen} />
+      <Stack.Screen name="TrackerSetup" component={Chooser} />
+    </Stack.Navigator>,
+    nav,
+    flags,
   );
   await screen.findByText('start screen');
   act(() => nav.navigate('TrackerSetupInitial'));

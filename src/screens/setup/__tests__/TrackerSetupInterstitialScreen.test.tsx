@@ -1,11 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { TrackerManagerProvider } from '../../../core/context';
 import { memory } from '../../../mobile/ui/icons/memory';
 import type { TrackerManagerRouteParams } from '../../../shell/routes/TrackerManagerRouteParams';
+import { renderInHost } from '../../../test-utils/host';
 import { TrackerSetupInterstitialScreen } from '../TrackerSetupInterstitialScreen';
 
 const mockController = { openBrowserTab: jest.fn() };
@@ -38,24 +38,13 @@ const params: Params['TrackerSetupInterstitial'] = {
 };
 
 async function renderScreen(routeParams: Params['TrackerSetupInterstitial'], flags = {}) {
-  const enabled: Record<string, boolean> = flags;
-  render(
-    <TrackerManagerProvider
-      options={{
-        devicesServiceConfig: { baseUrl: 'https://devices.test', getAuthToken: () => 'token' },
-        isFeatureEnabled: (key) => enabled[key] === true,
-      }}
-    >
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator>
-          <Stack.Screen name="Start" component={Start} />
-          <Stack.Screen
-            name="TrackerSetupInterstitial"
-            component={TrackerSetupInterstitialScreen}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </TrackerManagerProvider>,
+  renderInHost(
+    <Stack.Navigator>
+      <Stack.Screen name="Start" component={Start} />
+      <Stack.Screen name="TrackerSetupInterstitial" component={TrackerSetupInterstitialScreen} />
+    </Stack.Navigator>,
+    nav,
+    flags,
   );
   await screen.findByText('start screen');
   act(() => nav.navigate('TrackerSetupInterstitial', routeParams));

@@ -9,6 +9,7 @@ import { TrackerManagerProvider } from '../../../core/context';
 import type { DataTypeDevice } from '../../../core/model';
 import { memory } from '../../../mobile/ui/icons/memory';
 import type { TrackerManagerRouteParams } from '../../../shell/routes/TrackerManagerRouteParams';
+import { renderInHost } from '../../../test-utils/host';
 import { TrackerSetupScreen } from '../TrackerSetupScreen';
 
 const mockSetup = {
@@ -132,24 +133,17 @@ const target = { screen: 'host' };
 const ROUTE = { dataTypeId: 'Sleep', dataTypeName: 'Sleep', target, isMyChart: true } as const;
 
 async function renderChooser(params: Params['TrackerSetup'], flags: Record<string, boolean> = {}) {
-  render(
-    <TrackerManagerProvider
-      options={{
-        devicesServiceConfig: { baseUrl: 'https://devices.test', getAuthToken: () => 'token' },
-        isFeatureEnabled: (key) => flags[key] === true,
-      }}
-    >
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator>
-          <Stack.Screen name="Start" component={Start} />
-          <Stack.Screen name="TrackerSetup" component={TrackerSetupScreen} />
-          <Stack.Screen name="SuccessView" component={Probe} />
-          <Stack.Screen name="TrackerSetupSuccess" component={Probe} />
-          <Stack.Screen name="TrackerSetupFailure" component={Probe} />
-          <Stack.Screen name="TrackerSetupInterstitial" component={Probe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </TrackerManagerProvider>,
+  renderInHost(
+    <Stack.Navigator>
+      <Stack.Screen name="Start" component={Start} />
+      <Stack.Screen name="TrackerSetup" component={TrackerSetupScreen} />
+      <Stack.Screen name="SuccessView" component={Probe} />
+      <Stack.Screen name="TrackerSetupSuccess" component={Probe} />
+      <Stack.Screen name="TrackerSetupFailure" component={Probe} />
+      <Stack.Screen name="TrackerSetupInterstitial" component={Probe} />
+    </Stack.Navigator>,
+    nav,
+    flags,
   );
   await screen.findByText('start screen');
   await act(async () => {

@@ -1,16 +1,17 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AdobeAnalyticsService } from '../../../core/analytics';
-import { TrackerManagerProvider, useTrackerManagerContext } from '../../../core/context';
+import { useTrackerManagerContext } from '../../../core/context';
 import type { NavigationCallback } from '../../../core/context';
 import { memory } from '../../../mobile/ui/icons/memory';
 import { CHAT_SUPPORT_ICON_ROOM } from '../../../shell/chatSupportRoom';
 import { headerButtonTitle } from '../../../shell/header/headerButtonTitle';
 import type { TrackerManagerRouteParams } from '../../../shell/routes/TrackerManagerRouteParams';
+import { renderInHost } from '../../../test-utils/host';
 import { TrackerSetupFailureScreen } from '../TrackerSetupFailureScreen';
 import { TrackerSetupStatusScreen } from '../TrackerSetupStatusScreen';
 import { TrackerSetupSuccessScreen } from '../TrackerSetupSuccessScreen';
@@ -56,24 +57,17 @@ async function open<K extends 'TrackerSetupFailure' | 'TrackerSetupStatus' | 'Tr
   params: Params[K],
   flags: Record<string, boolean> = {},
 ) {
-  render(
-    <TrackerManagerProvider
-      options={{
-        devicesServiceConfig: { baseUrl: 'https://devices.test', getAuthToken: () => 'token' },
-        isFeatureEnabled: (key) => flags[key] === true,
-      }}
-    >
-      <NavigationContainer ref={nav}>
-        <Stack.Navigator>
-          <Stack.Screen name="Start" component={Start} />
-          <Stack.Screen name="MyChart" component={MyChart} />
-          <Stack.Screen name="TrackerManagerMain" component={Main} />
-          <Stack.Screen name="TrackerSetupFailure" component={TrackerSetupFailureScreen} />
-          <Stack.Screen name="TrackerSetupStatus" component={TrackerSetupStatusScreen} />
-          <Stack.Screen name="TrackerSetupSuccess" component={TrackerSetupSuccessScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </TrackerManagerProvider>,
+  renderInHost(
+    <Stack.Navigator>
+      <Stack.Screen name="Start" component={Start} />
+      <Stack.Screen name="MyChart" component={MyChart} />
+      <Stack.Screen name="TrackerManagerMain" component={Main} />
+      <Stack.Screen name="TrackerSetupFailure" component={TrackerSetupFailureScreen} />
+      <Stack.Screen name="TrackerSetupStatus" component={TrackerSetupStatusScreen} />
+      <Stack.Screen name="TrackerSetupSuccess" component={TrackerSetupSuccessScreen} />
+    </Stack.Navigator>,
+    nav,
+    flags,
   );
   await screen.findByText('start screen');
   // async act: a settings request that answers at once lands inside it
