@@ -2,7 +2,7 @@ import { useCallback, useReducer } from 'react';
 import { Platform } from 'react-native';
 
 import type { DataTypeSetting, ProductSettings, ProductSettingsDataType } from '../core/devices';
-import type { MyTrackerDataItem } from '../core/model';
+import { recordsOf, type MyTrackerDataItem } from '../core/model';
 import { useRequestWithConfig } from '../core/requests';
 import type { ConnectedDeviceData } from '../core/vocabulary';
 import { useLastLoadWins } from '../core/useLastLoadWins';
@@ -52,11 +52,6 @@ export function myTrackerDataReducer(
 
 const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : undefined);
 
-const records = <T extends object>(value: unknown): T[] =>
-  Array.isArray(value)
-    ? value.filter((item): item is T => typeof item === 'object' && item !== null)
-    : [];
-
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const asDate = (value: unknown): Date | undefined =>
@@ -73,15 +68,15 @@ export function buildMyTrackerDataRows(
   settings: unknown,
   devices: unknown,
 ): MyTrackerDataRow[] {
-  const dataTypes = records<ProductSettingsDataType>(productSettings?.content?.dataTypes);
-  const dataTypeSettings = records<DataTypeSetting>(settings);
-  const connected = records<ConnectedDeviceData>(devices);
+  const dataTypes = recordsOf<ProductSettingsDataType>(productSettings?.content?.dataTypes);
+  const dataTypeSettings = recordsOf<DataTypeSetting>(settings);
+  const connected = recordsOf<ConnectedDeviceData>(devices);
   const rows = dataTypes.map((dataType) => {
     const setting = dataTypeSettings.find((s) => sameText(s.dataType, dataType.id));
     const device = setting
       ? connected.find((d) => sameText(d.partner, setting.partner))
       : connected.find((d) =>
-          records<{ dataType?: unknown }>(d.dataSyncStatus).some(
+          recordsOf<{ dataType?: unknown }>(d.dataSyncStatus).some(
             (status) => status.dataType === dataType.id,
           ),
         );

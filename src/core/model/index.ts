@@ -28,5 +28,6 @@ export {
   mapToMyDataItemContent,
   productPropertyValue,
 } from './texts';
+export { recordsOf } from './shape';
 export { toggleDataTypeTrackingState } from './tracking';
 export { getLastSyncTime } from './lastSync';

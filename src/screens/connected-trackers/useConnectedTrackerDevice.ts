@@ -8,6 +8,7 @@ import type {
 } from '../../core/devices';
 import { readDate } from '../../core/dates';
 import { t } from '../../core/i18n';
+import { recordsOf } from '../../core/model';
 import { useRequestWithConfig } from '../../core/requests';
 import { useLastLoadWins } from '../../core/useLastLoadWins';
 import { useLatest } from '../../core/useLatest';
@@ -23,11 +24,6 @@ export interface ConnectedTrackerListItem {
   uri?: string;
   displayName?: string;
 }
-
-const records = <T extends object>(value: unknown): T[] =>
-  Array.isArray(value)
-    ? value.filter((item): item is T => typeof item === 'object' && item !== null)
-    : [];
 
 const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : undefined);
 
@@ -49,9 +45,9 @@ export function buildConnectedTrackerItems(
   settings: unknown,
   trackers: unknown,
 ): ConnectedTrackerListItem[] {
-  const partners = records<ProductSettingsPartner>(productSettings?.content?.partners);
-  const dataTypeSettings = records<DataTypeSetting>(settings);
-  return records<ConnectedTracker>(trackers).map((tracker) => {
+  const partners = recordsOf<ProductSettingsPartner>(productSettings?.content?.partners);
+  const dataTypeSettings = recordsOf<DataTypeSetting>(settings);
+  return recordsOf<ConnectedTracker>(trackers).map((tracker) => {
     const own = dataTypeSettings.filter((s) => sameText(s.partner, tracker.partner));
     const tracked = Array.isArray(tracker.dataTypes) ? tracker.dataTypes : [];
     const isOn = own.some((s) => tracked.includes(s.dataType));

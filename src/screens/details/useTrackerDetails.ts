@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import type { DataTypeSetting, DevicePartner, ProductSettings } from '../../core/devices';
 import { readDate } from '../../core/dates';
+import { recordsOf } from '../../core/model';
 import { useRequestWithConfig } from '../../core/requests';
 import { useTrackerDataSync } from '../../sync/orchestration';
 import {
@@ -79,11 +80,6 @@ export function trackerDetailsReducer(
 const sameKey = (value: unknown, key: string) =>
   typeof value === 'string' && value.toLowerCase() === key.toLowerCase();
 
-const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value)
-    ? ((value as unknown[]).filter((item) => item !== null && typeof item === 'object') as T[])
-    : [];
-
 /** The service's own description of a failed request, when its body carries one. */
 export function errorDescriptionOf(error: unknown): string | undefined {
   if (typeof error !== 'object' || error === null) return undefined;
@@ -102,7 +98,7 @@ export function buildTrackerPartnerData(
   dataTypeSettings: unknown,
   connectedTracker: ConnectedDeviceData | undefined | null,
 ): TrackerPartnerData {
-  const partnerEntry = listOf<DevicePartner>(devicePartners).find((entry) =>
+  const partnerEntry = recordsOf<DevicePartner>(devicePartners).find((entry) =>
     sameKey(entry.partner, partner),
   );
   const partnerDataTypes = new Set(
@@ -111,13 +107,13 @@ export function buildTrackerPartnerData(
       .map((id) => id.toLowerCase()),
   );
   const content = (productSettings as Partial<ProductSettings> | null | undefined)?.content;
-  const logo = listOf<{ id?: unknown; iconUrl?: unknown }>(content?.partners).find((entry) =>
+  const logo = recordsOf<{ id?: unknown; iconUrl?: unknown }>(content?.partners).find((entry) =>
     sameKey(entry.id, partner),
   );
-  const candidates = listOf<{ id?: unknown; displayName?: unknown }>(content?.dataTypes).filter(
+  const candidates = recordsOf<{ id?: unknown; displayName?: unknown }>(content?.dataTypes).filter(
     (entry) => typeof entry.id === 'string' && partnerDataTypes.has(entry.id.toLowerCase()),
   );
-  const settings = listOf<DataTypeSetting>(dataTypeSettings).filter((setting) =>
+  const settings = recordsOf<DataTypeSetting>(dataTypeSettings).filter((setting) =>
     sameKey(setting.partner, partner),
   );
   const tracker = connectedTracker ?? undefined;
@@ -126,7 +122,7 @@ export function buildTrackerPartnerData(
     settings.length > 0
       ? (id) => settings.some((setting) => setting.dataType === id)
       : (id) =>
-          listOf<{ dataType?: unknown }>(tracker?.dataSyncStatus).some((status) =>
+          recordsOf<{ dataType?: unknown }>(tracker?.dataSyncStatus).some((status) =>
             sameKey(status.dataType, id),
           );
 

@@ -1,17 +1,10 @@
 import type { FaqItem, FaqItemAnswer } from '../../core/devices';
+import { recordsOf } from '../../core/model';
 
 // Replies are read defensively: a record or answer of the wrong shape adds nothing.
-const recordsOf = (parcel: unknown): Partial<FaqItem>[] =>
-  Array.isArray(parcel)
-    ? parcel.filter((item): item is Partial<FaqItem> => typeof item === 'object' && item !== null)
-    : [];
+const itemsOf = (parcel: unknown) => recordsOf<Partial<FaqItem>>(parcel);
 
-const answersOf = (item: Partial<FaqItem>): Partial<FaqItemAnswer>[] =>
-  Array.isArray(item.answers)
-    ? (item.answers as unknown[]).filter(
-        (answer): answer is Partial<FaqItemAnswer> => typeof answer === 'object' && answer !== null,
-      )
-    : [];
+const answersOf = (item: Partial<FaqItem>) => recordsOf<Partial<FaqItemAnswer>>(item.answers);
 
 const partnersOf = (answer: Partial<FaqItemAnswer>): unknown[] =>
   Array.isArray(answer.partners) ? answer.partners : [];
@@ -27,7 +20,7 @@ function sortedUnique(texts: string[]): string[] {
 /** Every partner key that some answer names. */
 export function faqPartners(parcel: unknown): string[] {
   const keys: string[] = [];
-  for (const item of recordsOf(parcel)) {
+  for (const item of itemsOf(parcel)) {
     for (const answer of answersOf(item)) {
       for (const key of partnersOf(answer)) {
         if (typeof key === 'string') keys.push(key);
@@ -44,7 +37,7 @@ function fieldPerMatch(
   keep: (item: Partial<FaqItem>) => boolean,
 ): string[] {
   const texts: string[] = [];
-  for (const item of recordsOf(parcel)) {
+  for (const item of itemsOf(parcel)) {
     const value = item[field];
     if (!keep(item) || typeof value !== 'string' || value === '') continue;
     for (const answer of answersOf(item)) {
@@ -67,7 +60,7 @@ export function faqQuestions(parcel: unknown, partner: string, dataType: string)
 /** The answer HTML for a question and partner; of several, the last one; else empty. */
 export function faqAnswer(parcel: unknown, partner: string, question: string): string {
   let found = '';
-  for (const item of recordsOf(parcel)) {
+  for (const item of itemsOf(parcel)) {
     if (item.question !== question) continue;
     for (const answer of answersOf(item)) {
       if (names(answer, partner) && typeof answer.answer === 'string') found = answer.answer;
