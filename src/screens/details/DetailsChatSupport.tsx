@@ -1,6 +1,6 @@
 import { useTrackerManagerContext } from '../../core/context';
 import { getTrackerManagerFlags } from '../../core/flags';
-import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { ChatSupportIcon } from '../chat';
 
 /** The support-chat button, when the host turned it on. */
 export function DetailsChatSupport() {

@@ -21,7 +21,7 @@ import { IconMaterial } from '../../mobile/ui/icons/material';
 import { Layout } from '../../mobile/ui/Layout';
 import { Link } from '../../mobile/ui/Link';
 import { Text } from '../../mobile/ui/Text';
-import { svgCssToInlineAttributes } from '../connected-trackers/svgCssToInlineAttributes';
+import { svgCssToInlineAttributes } from '../connected-trackers';
 import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { NotificationBanner, useNotificationData } from '../notifications';

@@ -5,7 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useTrackerManagerContext } from '../../core/context';
 import { getTrackerManagerFlags } from '../../core/flags';
 import { CellGroup } from '../../mobile/ui/CellGroup';
-import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { ChatSupportIcon } from '../chat';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
 import { ScreenContainer } from '../../shell';

@@ -9,7 +9,7 @@ import {
 } from '../../core/flags';
 import { t } from '../../core/i18n';
 import { Tabs } from '../../mobile/ui/Tabs';
-import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { ChatSupportIcon } from '../chat';
 import { ConnectedTrackers } from '../connected-trackers';
 import { MyData } from '../my-data';
 import { HeaderBackButton } from '../../shell/header/HeaderBackButton';

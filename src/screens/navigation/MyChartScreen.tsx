@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTrackerManagerContext } from '../../core/context';
 import { getTrackerManagerFlags } from '../../core/flags';
 import { t } from '../../core/i18n';
-import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { ChatSupportIcon } from '../chat';
 import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
 import { COLORS } from '../../shell/styleConstants';
 import { MyChart } from '../../charts/MyChart';

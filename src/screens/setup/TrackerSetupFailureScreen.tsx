@@ -14,7 +14,7 @@ import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
-import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { ChatSupportIcon } from '../chat';
 import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { ScreenContainer } from '../../shell/containers';

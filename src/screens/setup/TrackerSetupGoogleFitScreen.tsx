@@ -13,7 +13,7 @@ import { Icon } from '../../mobile/ui/icons/Icon';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
 import { useGoogleFit } from '../../sync/googlefit';
-import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { ChatSupportIcon } from '../chat';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';

@@ -12,7 +12,7 @@ import { Heading } from '../../mobile/ui/Heading';
 import { Icon } from '../../mobile/ui/icons/Icon';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
-import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { ChatSupportIcon } from '../chat';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 import { routeNames } from '../../shell/routes/routeNames';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';

@@ -10,7 +10,7 @@ import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
-import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { ChatSupportIcon } from '../chat';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';

@@ -25,7 +25,7 @@ import { FullPageLoading } from '../../shell/FullPageLoading';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { usePageTracking } from '../../shell/usePageTracking';
 import { useHealthConnect } from '../../sync/healthconnect';
-import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { ChatSupportIcon } from '../chat';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 import { NotificationBanner, useNotificationData } from '../notifications';
 import { HealthConnectMigrationBottomSheet } from './HealthConnectMigrationBottomSheet';
