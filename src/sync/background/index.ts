@@ -6,20 +6,20 @@ export {
   createBackgroundSyncService,
   isBackgroundConfigComplete,
   useBackgroundSyncService,
+  type BackgroundPosts,
   type BackgroundSyncService,
 } from './useBackgroundSyncService';
 export {
   DEFAULT_BACKGROUND_SYNC_SCHEDULE_TIME,
   registerAndroidBackgroundSync,
   runAndroidBackgroundSync,
+  runStoreBackgroundSync,
   scheduleTimeOf,
+  uploadActivityBackground,
+  uploadSleepBackground,
   useAndroidBackgroundSync,
   type AndroidBackgroundSyncSources,
+  type BackgroundUpload,
+  type StoreBackgroundRun,
 } from './androidBackgroundSync';
-export {
-  registerHealthKitObservers,
-  uploadHealthKitSleepBackground,
-  uploadHealthKitStepsBackground,
-  useHealthKitObservers,
-  type HealthKitObserverSources,
-} from './healthKitObservers';
+export { mayInstallTrigger, useBackgroundTrigger, type TriggerSources } from './triggers';

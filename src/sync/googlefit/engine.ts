@@ -1,30 +1,33 @@
 // The Google Fit engine's operations, built anew with the flags, request functions and
 // sync-error record of each build. An operation that is running keeps those it started
 // with. The state holder (useGoogleFit) owns the authorisation state and the record.
-import type { TrackerManagerFeatureFlags } from '../../core/flags';
 import {
   HEART_RATE_DATA_BATCH_SIZE,
   SLEEP_DATA_BATCH_SIZE,
   getErrorMessage,
 } from '../../core/flags';
-import type { ConfiguredRequests } from '../../core/requests';
 import { DataType, MobilePartner, type DataTypeResult } from '../../core/vocabulary';
+import { runStoreBackgroundSync } from '../background/androidBackgroundSync';
+import type { BackgroundPosts } from '../background/useBackgroundSyncService';
 import {
   GOOGLE_FIT_SYNC_STORE,
+  createDataTypesSync,
   createSyncErrorReporter,
-  isDataTypeUploadEnabled,
   jsonPost,
+  runDataTypeUpload,
   runSequentialUpload,
   supportedGoogleFitDataTypes,
-  syncSelectedDataTypes,
   toBatches,
-  type SyncErrorLog,
+  type DataTypesSync,
+  type DataTypeUploads,
+  type StoreEngineSetup,
+  type StoreRequests,
 } from '../model';
 import { activityRecognitionPermission, googleFitClient } from './client';
 import type { GoogleFitAuthAction } from './authState';
 import {
-  syncGoogleFitDataBackground as runBackgroundSync,
-  type GoogleFitBackgroundPosts,
+  syncGoogleFitActivityDataBackground,
+  syncGoogleFitSleepDataBackground,
 } from './background';
 import { getGoogleFitScopes } from './permissions';
 import {
@@ -36,27 +39,17 @@ import {
 
 const { MARLET, GOOGLE_FIT } = MobilePartner;
 
-export type GoogleFitRequests = Pick<
-  ConfiguredRequests,
-  | 'getActiveDataTypesOfMarletDeviceRC'
-  | 'getLastSyncTimeRC'
-  | 'postActivityDataRC'
-  | 'postSleepDataRC'
-  | 'postHeartRateRC'
-  | 'postSyncErrorRC'
->;
+export type GoogleFitRequests = StoreRequests;
 
-export interface GoogleFitEngineSetup {
-  flags: TrackerManagerFeatureFlags;
-  requests: GoogleFitRequests;
-  /** The engine's one sync-error record. */
-  errorLog: SyncErrorLog;
-  dispatch: (action: GoogleFitAuthAction) => void;
-  /** The posting functions of the background run. */
-  backgroundPosts: GoogleFitBackgroundPosts;
+export interface GoogleFitEngineSetup extends StoreEngineSetup<
+  GoogleFitRequests,
+  GoogleFitAuthAction
+> {
+  /** The posting functions of the background run; without them it fails at once. */
+  backgroundPosts?: BackgroundPosts;
 }
 
-export interface GoogleFitEngineOperations {
+export interface GoogleFitEngine {
   /** Access held and the activity-recognition permission granted; asks nothing of Google
    * Fit, though the permission request may show the system dialog. */
   isGoogleFitAuthorized: () => Promise<boolean>;
@@ -65,11 +58,7 @@ export interface GoogleFitEngineOperations {
   disconnectGoogleFit: () => void;
   /** Authorises when the check finds no access; goes on whatever the answer. */
   checkAndRequestGoogleFitAuthorization: () => Promise<void>;
-  syncGoogleFitDataForDataTypes: (
-    requiredDataTypes: ReadonlySet<string>,
-    includeOthers?: boolean,
-    singleDataType?: string,
-  ) => Promise<DataTypeResult[]>;
+  syncGoogleFitDataForDataTypes: DataTypesSync;
   syncGoogleFitData: (dataType: DataType) => Promise<DataTypeResult>;
   /** A background run over the data types (Activity and Sleep only); reports nothing. */
   syncGoogleFitDataBackground: (dataTypes: readonly string[]) => Promise<void>;
@@ -80,7 +69,7 @@ export interface GoogleFitEngineOperations {
   isGoogleFitDisabled: boolean;
 }
 
-export function createGoogleFitEngine(setup: GoogleFitEngineSetup): GoogleFitEngineOperations {
+export function createGoogleFitEngine(setup: GoogleFitEngineSetup): GoogleFitEngine {
   const { flags, requests, dispatch } = setup;
   const reporter = createSyncErrorReporter(GOOGLE_FIT_SYNC_STORE, setup.errorLog, (type, record) =>
     requests.postSyncErrorRC(type, record),
@@ -178,7 +167,7 @@ export function createGoogleFitEngine(setup: GoogleFitEngineSetup): GoogleFitEng
     });
   };
 
-  const uploads: Partial<Record<string, () => Promise<DataTypeResult>>> = {
+  const uploads: DataTypeUploads = {
     [DataType.ACTIVITY]: syncGoogleFitActivitySummaryDataToServer,
     [DataType.WORKOUT]: syncGoogleFitWorkoutDataToServer,
     [DataType.SLEEP]: syncGoogleFitSleepDataToServer,
@@ -187,34 +176,26 @@ export function createGoogleFitEngine(setup: GoogleFitEngineSetup): GoogleFitEng
 
   const syncGoogleFitData = async (dataType: DataType): Promise<DataTypeResult> => {
     await checkAndRequestGoogleFitAuthorization();
-    const upload = Object.hasOwn(uploads, dataType) ? uploads[dataType] : undefined;
-    if (!upload || !isDataTypeUploadEnabled(dataType, flags)) {
-      return { type: dataType };
-    }
-    return upload();
+    return runDataTypeUpload(dataType, uploads, flags);
   };
 
-  const syncGoogleFitDataForDataTypes = (
-    requiredDataTypes: ReadonlySet<string>,
-    includeOthers = false,
-    singleDataType: string = DataType.UNKNOWN,
-  ): Promise<DataTypeResult[]> =>
-    syncSelectedDataTypes({
-      getActiveDataTypes: () => requests.getActiveDataTypesOfMarletDeviceRC(),
-      supported: supportedGoogleFitDataTypes,
-      required: requiredDataTypes,
-      includeOthers,
-      single: singleDataType,
-      syncDataType: syncGoogleFitData,
-    });
+  const syncGoogleFitDataForDataTypes = createDataTypesSync(
+    () => requests.getActiveDataTypesOfMarletDeviceRC(),
+    supportedGoogleFitDataTypes,
+    syncGoogleFitData,
+  );
 
-  // Without a background configuration the posts fail, and each upload ends quietly.
+  // The check asks for access when it finds none; the client's flag alone then decides.
   const syncGoogleFitDataBackground = (dataTypes: readonly string[]): Promise<void> =>
-    runBackgroundSync(dataTypes, {
+    runStoreBackgroundSync(dataTypes, {
       flags,
-      checkAndRequestGoogleFitAuthorization,
-      isClientAuthorized: () => client.isAuthorized(),
+      isAuthorized: async () => {
+        await checkAndRequestGoogleFitAuthorization();
+        return client.isAuthorized();
+      },
       posts: setup.backgroundPosts,
+      activity: syncGoogleFitActivityDataBackground,
+      sleep: syncGoogleFitSleepDataBackground,
     });
 
   return {

@@ -33,3 +33,4 @@ export * from './errorLog';
 export * from './selection';
 export * from './window';
 export * from './posting';
+export * from './engineSetup';

@@ -110,3 +110,45 @@ export function isDataTypeUploadEnabled(
       return false;
   }
 }
+
+/** An engine's foreground sync of a set of data types (`syncGoogleFitDataForDataTypes`). */
+export type DataTypesSync = (
+  requiredDataTypes: ReadonlySet<string>,
+  includeOthers?: boolean,
+  singleDataType?: string,
+) => Promise<DataTypeResult[]>;
+
+/** The foreground sync of one store: the selection over its supported types, each in turn. */
+export function createDataTypesSync(
+  getActiveDataTypes: () => Promise<Iterable<string>>,
+  supported: ReadonlySet<string>,
+  syncDataType: (dataType: DataType) => Promise<DataTypeResult>,
+): DataTypesSync {
+  return (requiredDataTypes, includeOthers = false, singleDataType = DataType.UNKNOWN) =>
+    syncSelectedDataTypes({
+      getActiveDataTypes,
+      supported,
+      required: requiredDataTypes,
+      includeOthers,
+      single: singleDataType,
+      syncDataType,
+    });
+}
+
+/** A store's uploads by data type; a type without one uploads nothing. */
+export type DataTypeUploads = Partial<Record<string, () => Promise<DataTypeResult>>>;
+
+/**
+ * The upload of one data type when the store has one and its flag is on; otherwise the
+ * type's result at once, with nothing read or posted.
+ */
+export function runDataTypeUpload(
+  dataType: string,
+  uploads: DataTypeUploads,
+  flags: TrackerManagerFeatureFlags,
+): Promise<DataTypeResult> {
+  const upload = Object.hasOwn(uploads, dataType) ? uploads[dataType] : undefined;
+  return upload && isDataTypeUploadEnabled(dataType, flags)
+    ? upload()
+    : Promise.resolve({ type: dataType as DataType });
+}

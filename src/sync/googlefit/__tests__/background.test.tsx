@@ -6,7 +6,7 @@ import { TRACKER_MANAGER_FEATURE_FLAGS as FLAG } from '../../../core/flags';
 import { googleFitFakeStore as fit } from '../../../test-utils/googleFitFakeStore';
 import { setupHttpDouble } from '../../../test-utils/httpDouble';
 import { restorePlatform, setPlatform } from '../../../test-utils/platform';
-import type { GoogleFitBackgroundPosts } from '../background';
+import type { BackgroundPosts } from '../../background/useBackgroundSyncService';
 import { useGoogleFit } from '../useGoogleFit';
 
 jest.mock('react-native-google-fit', () =>
@@ -25,7 +25,7 @@ const at = (ms: number) => new Date(ms).toISOString();
 function recordingPosts(failSleepAt?: number) {
   const sent: Array<[string, unknown[]]> = [];
   let sleepPosts = 0;
-  const posts: GoogleFitBackgroundPosts = {
+  const posts: BackgroundPosts = {
     postBackgroundActivityDataRC: (...args) => {
       sent.push(['activity', args]);
       return Promise.resolve({ ok: false, status: 500 });
@@ -41,7 +41,7 @@ function recordingPosts(failSleepAt?: number) {
   return { sent, posts };
 }
 
-function renderEngine(posts: GoogleFitBackgroundPosts | undefined, enabled: string[]) {
+function renderEngine(posts: BackgroundPosts | undefined, enabled: string[]) {
   const options = {
     devicesServiceConfig: { baseUrl: 'http://127.0.0.1:9', getAuthToken: () => 't' },
     isFeatureEnabled: (key: string) => enabled.includes(key),

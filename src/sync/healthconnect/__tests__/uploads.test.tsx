@@ -9,7 +9,7 @@ import { healthConnectFakeStore as store } from '../../../test-utils/healthConne
 import { createGate, setupHttpDouble, type RecordedRequest } from '../../../test-utils/httpDouble';
 import { restorePlatform, setPlatform } from '../../../test-utils/platform';
 import { startOfNextLocalDay } from '../../model';
-import type { HealthConnectBackgroundPosts } from '../background';
+import type { BackgroundPosts } from '../../background/useBackgroundSyncService';
 import { useHealthConnect } from '../useHealthConnect';
 
 jest.mock('react-native-health-connect', () =>
@@ -58,10 +58,7 @@ function serve(active: string[] = ALL_TYPES) {
   double.route('POST', /^\/syncError\//, { status: 204 });
 }
 
-function renderEngine(
-  enabled: string[] = ALL_FLAGS,
-  backgroundPosts?: HealthConnectBackgroundPosts,
-) {
+function renderEngine(enabled: string[] = ALL_FLAGS, backgroundPosts?: BackgroundPosts) {
   const options = {
     devicesServiceConfig: { baseUrl: double.baseUrl, getAuthToken: () => 'token-1' },
     isFeatureEnabled: (key: string) => enabled.includes(key),
