@@ -11,15 +11,13 @@ import { runStoreBackgroundSync } from '../background/androidBackgroundSync';
 import type { BackgroundPosts } from '../background/useBackgroundSyncService';
 import {
   GOOGLE_FIT_SYNC_STORE,
-  createDataTypesSync,
+  createForegroundSync,
   createSyncErrorReporter,
   jsonPost,
-  runDataTypeUpload,
   runSequentialUpload,
   supportedGoogleFitDataTypes,
   toBatches,
   type DataTypesSync,
-  type DataTypeUploads,
   type StoreEngineSetup,
   type StoreRequests,
 } from '../model';
@@ -167,23 +165,20 @@ export function createGoogleFitEngine(setup: GoogleFitEngineSetup): GoogleFitEng
     });
   };
 
-  const uploads: DataTypeUploads = {
-    [DataType.ACTIVITY]: syncGoogleFitActivitySummaryDataToServer,
-    [DataType.WORKOUT]: syncGoogleFitWorkoutDataToServer,
-    [DataType.SLEEP]: syncGoogleFitSleepDataToServer,
-    [DataType.HEART_RATE]: syncGoogleFitHeartRateDataToServer,
-  };
-
-  const syncGoogleFitData = async (dataType: DataType): Promise<DataTypeResult> => {
-    await checkAndRequestGoogleFitAuthorization();
-    return runDataTypeUpload(dataType, uploads, flags);
-  };
-
-  const syncGoogleFitDataForDataTypes = createDataTypesSync(
-    () => requests.getActiveDataTypesOfMarletDeviceRC(),
-    supportedGoogleFitDataTypes,
-    syncGoogleFitData,
-  );
+  // Authorisation comes first for every data type, whatever the type.
+  const { syncDataType: syncGoogleFitData, syncDataTypes: syncGoogleFitDataForDataTypes } =
+    createForegroundSync({
+      getActiveDataTypes: () => requests.getActiveDataTypesOfMarletDeviceRC(),
+      supported: supportedGoogleFitDataTypes,
+      flags,
+      uploads: {
+        [DataType.ACTIVITY]: syncGoogleFitActivitySummaryDataToServer,
+        [DataType.WORKOUT]: syncGoogleFitWorkoutDataToServer,
+        [DataType.SLEEP]: syncGoogleFitSleepDataToServer,
+        [DataType.HEART_RATE]: syncGoogleFitHeartRateDataToServer,
+      },
+      prepare: checkAndRequestGoogleFitAuthorization,
+    });
 
   // The check asks for access when it finds none; the client's flag alone then decides.
   const syncGoogleFitDataBackground = (dataTypes: readonly string[]): Promise<void> =>

@@ -10,17 +10,15 @@ import { runStoreBackgroundSync } from '../background/androidBackgroundSync';
 import type { BackgroundPosts } from '../background/useBackgroundSyncService';
 import {
   HEALTH_CONNECT_SYNC_STORE,
-  createDataTypesSync,
+  createForegroundSync,
   createSyncErrorReporter,
   issuePostsTogether,
   jsonPost,
   localDayWindowTexts,
-  runDataTypeUpload,
   runSequentialUpload,
   supportedHealthConnectDataTypes,
   toBatches,
   type DataTypesSync,
-  type DataTypeUploads,
   type StoreEngineSetup,
   type StoreRequests,
 } from '../model';
@@ -218,25 +216,22 @@ export function createHealthConnectEngine(setup: HealthConnectEngineSetup): Heal
       requests.postBodyMeasurementsRC(MARLET, entry, HEALTH_CONNECT),
     );
 
-  const uploads: DataTypeUploads = {
-    [DataType.ACTIVITY]: syncHealthConnectActivitySummaryDataToServer,
-    [DataType.SLEEP]: syncHealthConnectSleepDataToServer,
-    [DataType.HEART_RATE]: syncHealthConnectHeartRateDataToServer,
-    [DataType.NUTRITION]: syncHealthConnectNutritionDataToServer,
-    [DataType.BODY_MEASUREMENTS]: syncHealthConnectBodyMeasurementsDataToServer,
-  };
-
-  const syncHealthConnectData = async (dataType: DataType): Promise<DataTypeResult> => {
-    // The outcome does not stop the upload: refused reads report their own rows.
-    await authorizeHealthConnect();
-    return runDataTypeUpload(dataType, uploads, flags);
-  };
-
-  const syncHealthConnectDataForDataTypes = createDataTypesSync(
-    () => requests.getActiveDataTypesOfMarletDeviceRC(),
-    supportedHealthConnectDataTypes,
-    syncHealthConnectData,
-  );
+  // The authorisation's outcome does not stop the upload: refused reads report their own
+  // rows.
+  const { syncDataType: syncHealthConnectData, syncDataTypes: syncHealthConnectDataForDataTypes } =
+    createForegroundSync({
+      getActiveDataTypes: () => requests.getActiveDataTypesOfMarletDeviceRC(),
+      supported: supportedHealthConnectDataTypes,
+      flags,
+      uploads: {
+        [DataType.ACTIVITY]: syncHealthConnectActivitySummaryDataToServer,
+        [DataType.SLEEP]: syncHealthConnectSleepDataToServer,
+        [DataType.HEART_RATE]: syncHealthConnectHeartRateDataToServer,
+        [DataType.NUTRITION]: syncHealthConnectNutritionDataToServer,
+        [DataType.BODY_MEASUREMENTS]: syncHealthConnectBodyMeasurementsDataToServer,
+      },
+      prepare: authorizeHealthConnect,
+    });
 
   // The granted test asks the member nothing.
   const syncHealthConnectDataBackground = (dataTypes: readonly string[]): Promise<void> =>

@@ -15,21 +15,19 @@ import {
   type DataTypeResult,
 } from '../../core/vocabulary';
 import {
-  createDataTypesSync,
+  createForegroundSync,
   createSyncErrorReporter,
   DISTANCE,
   EXERCISE_TIME,
   HEALTH_KIT_SYNC_STORE,
   issuePostsTogether,
   localDayWindowTexts,
-  runDataTypeUpload,
   STEPS_COUNT,
   supportedHealthKitDataTypes,
   toBatches,
   type ActivityDataPayload,
   type ActivitySummaryEntry,
   type DataTypesSync,
-  type DataTypeUploads,
   type StoreEngineSetup,
   type StoreRequests,
   type SyncErrorReporter,
@@ -314,23 +312,20 @@ export function createHealthKitEngine(setup: HealthKitEngineSetup): HealthKitEng
       }
     });
 
-  const uploads: DataTypeUploads = {
-    [DataType.ACTIVITY]: syncHealthKitActivitySummaryDataToServer,
-    [DataType.WORKOUT]: syncHealthKitWorkoutDataToServer,
-    [DataType.SLEEP]: syncHealthKitSleepDataToServer,
-    [DataType.HEART_RATE]: syncHealthKitHeartRateDataToServer,
-    [DataType.MINDFULNESS]: syncHealthKitMindfulSessionDataToServer,
-  };
-
   // No preparation here: each upload initialises HealthKit itself.
-  const syncHealthKitData = (dataType: string): Promise<DataTypeResult> =>
-    runDataTypeUpload(dataType, uploads, flags);
-
-  const syncHealthKitDataForDataTypes = createDataTypesSync(
-    () => requests.getActiveDataTypesOfMarletDeviceRC(),
-    supportedHealthKitDataTypes,
-    syncHealthKitData,
-  );
+  const { syncDataType: syncHealthKitData, syncDataTypes: syncHealthKitDataForDataTypes } =
+    createForegroundSync({
+      getActiveDataTypes: () => requests.getActiveDataTypesOfMarletDeviceRC(),
+      supported: supportedHealthKitDataTypes,
+      flags,
+      uploads: {
+        [DataType.ACTIVITY]: syncHealthKitActivitySummaryDataToServer,
+        [DataType.WORKOUT]: syncHealthKitWorkoutDataToServer,
+        [DataType.SLEEP]: syncHealthKitSleepDataToServer,
+        [DataType.HEART_RATE]: syncHealthKitHeartRateDataToServer,
+        [DataType.MINDFULNESS]: syncHealthKitMindfulSessionDataToServer,
+      },
+    });
 
   return {
     authorizeHealthKit,
