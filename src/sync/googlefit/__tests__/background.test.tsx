@@ -1,11 +1,10 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
-import { TrackerManagerProvider } from '../../../core/context';
 import { TRACKER_MANAGER_FEATURE_FLAGS as FLAG } from '../../../core/flags';
 import { googleFitFakeStore as fit } from '../../../test-utils/googleFitFakeStore';
 import { setupHttpDouble } from '../../../test-utils/httpDouble';
 import { restorePlatform, setPlatform } from '../../../test-utils/platform';
+import { renderWithTrackerManager } from '../../../test-utils/trackerManagerHooks';
 import type { BackgroundPosts } from '../../background/useBackgroundSyncService';
 import { useGoogleFit } from '../useGoogleFit';
 
@@ -46,10 +45,7 @@ function renderEngine(posts: BackgroundPosts | undefined, enabled: string[]) {
     devicesServiceConfig: { baseUrl: 'http://127.0.0.1:9', getAuthToken: () => 't' },
     isFeatureEnabled: (key: string) => enabled.includes(key),
   };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <TrackerManagerProvider options={options}>{children}</TrackerManagerProvider>
-  );
-  return renderHook(() => useGoogleFit(posts), { wrapper }).result;
+  return renderWithTrackerManager(() => useGoogleFit(posts), options).result;
 }
 
 function nights(count: number) {
@@ -127,10 +123,7 @@ describe('syncGoogleFitDataBackground with the background configuration of the c
       }),
       isFeatureEnabled: (key: string) => key === FLAG.HEALTH_DATA_TYPE_SLEEP_ENABLED,
     };
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <TrackerManagerProvider options={options}>{children}</TrackerManagerProvider>
-    );
-    return renderHook(() => useGoogleFit(), { wrapper }).result;
+    return renderWithTrackerManager(() => useGoogleFit(), options).result;
   }
 
   beforeEach(() => {
