@@ -57,7 +57,7 @@ export interface GoogleFitEngine {
   /** Authorises when the check finds no access; goes on whatever the answer. */
   checkAndRequestGoogleFitAuthorization: () => Promise<void>;
   syncGoogleFitDataForDataTypes: DataTypesSync;
-  syncGoogleFitData: (dataType: DataType) => Promise<DataTypeResult>;
+  syncGoogleFitData: (dataType: string) => Promise<DataTypeResult>;
   /** A background run over the data types (Activity and Sleep only); reports nothing. */
   syncGoogleFitDataBackground: (dataTypes: readonly string[]) => Promise<void>;
   syncGoogleFitActivitySummaryDataToServer: () => Promise<DataTypeResult>;

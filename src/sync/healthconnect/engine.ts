@@ -60,7 +60,7 @@ export interface HealthConnectEngine {
   isHealthConnectAvailable: () => Promise<boolean>;
   authorizeHealthConnect: () => Promise<boolean>;
   isHealthConnectAuthorized: () => Promise<boolean>;
-  syncHealthConnectData: (dataType: DataType) => Promise<DataTypeResult>;
+  syncHealthConnectData: (dataType: string) => Promise<DataTypeResult>;
   syncHealthConnectDataForDataTypes: DataTypesSync;
   /** A background run over the data types (Activity and Sleep only); reports nothing. */
   syncHealthConnectDataBackground: (dataTypes: readonly string[]) => Promise<void>;

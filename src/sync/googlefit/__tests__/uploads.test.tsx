@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { appInfoData, devicesInfo } from '../../../core/device';
 import { METERS_TO_MILES, TRACKER_MANAGER_FEATURE_FLAGS as FLAG } from '../../../core/flags';
-import { defaultRequiredDataTypesForSync, type DataType } from '../../../core/vocabulary';
+import { defaultRequiredDataTypesForSync } from '../../../core/vocabulary';
 import { googleFitFakeStore as fit } from '../../../test-utils/googleFitFakeStore';
 import {
   setupHttpDouble,
@@ -198,7 +198,7 @@ describe('batched uploads (15 records)', () => {
       let n = 0;
       double.route('POST', path, () => replies[n++] ?? ok);
       const engine = renderEngine();
-      const result = await run(() => engine.current.syncGoogleFitData(dataType as DataType));
+      const result = await run(() => engine.current.syncGoogleFitData(dataType));
       expect(result).toEqual({ type: dataType });
       await settle(1 + sent.length + errors.length);
 

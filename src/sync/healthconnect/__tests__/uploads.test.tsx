@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { appInfoData } from '../../../core/device';
 import { TRACKER_MANAGER_FEATURE_FLAGS as FLAG } from '../../../core/flags';
-import { defaultRequiredDataTypesForSync, type DataType } from '../../../core/vocabulary';
+import { defaultRequiredDataTypesForSync } from '../../../core/vocabulary';
 import { healthConnectFakeStore as store } from '../../../test-utils/healthConnectFakeStore';
 import { createGate, setupHttpDouble, type RecordedRequest } from '../../../test-utils/httpDouble';
 import { restorePlatform, setPlatform } from '../../../test-utils/platform';
@@ -69,7 +69,7 @@ async function sync(dataType: string, enabled?: string[]) {
   const engine = renderEngine(enabled);
   let outcome: unknown;
   await act(async () => {
-    outcome = await engine.current.syncHealthConnectData(dataType as DataType);
+    outcome = await engine.current.syncHealthConnectData(dataType);
   });
   return outcome;
 }
