@@ -3,37 +3,36 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 // Subsystems lean one way: the theme at the bottom, then core and the kit, the sync engines
-// over core, the screen shell (screens/shell) that screen families and charts share, the charts,
-// the screen families, and the stack (screens/navigation) that assembles screens and charts.
+// over core, the screen shell (shell/) that screen families and charts share, the charts,
+// the screen families, the stack (screens/navigation) that assembles screens and charts, and
+// the public surface (public/ and index.ts) on top.
 // Each layer names what it must not reach.
 const away = (...folders) => ({
   regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`,
   message: 'This subsystem does not depend on that one; move the shared part down instead.',
 });
-const families = ['chat', 'connected-trackers', 'details', 'faq', 'main', 'my-data', 'notifications', 'pictures', 'setup'];
 const layers = [
-  { files: ['src/design-system/**'], patterns: [away('core', 'sync', 'mobile', 'screens', 'charts')] },
-  { files: ['src/mobile/**'], patterns: [away('core', 'sync', 'screens', 'charts')] },
-  // core/public is the one place in core that drives the sync engines
-  { files: ['src/core/**'], ignores: ['src/core/public/**'], patterns: [away('sync', 'mobile', 'screens', 'charts')] },
-  { files: ['src/core/public/**'], patterns: [away('mobile', 'screens', 'charts')] },
-  { files: ['src/sync/**'], patterns: [away('mobile', 'screens', 'charts')] },
-  { files: ['src/screens/shell/**'], patterns: [away('sync', 'charts', 'navigation', ...families)] },
   {
-    files: ['src/charts/**'],
-    patterns: [
-      away('sync'),
-      {
-        regex: '^(\\.\\./)+screens(/(?!shell(/|$)).*)?$',
-        message: 'Charts use only the screen shell of the screens; move the shared part there.',
-      },
-    ],
+    files: ['src/design-system/**'],
+    patterns: [away('core', 'sync', 'mobile', 'shell', 'screens', 'charts', 'public')],
   },
+  {
+    files: ['src/mobile/**'],
+    patterns: [away('core', 'sync', 'shell', 'screens', 'charts', 'public')],
+  },
+  {
+    files: ['src/core/**'],
+    patterns: [away('sync', 'mobile', 'shell', 'screens', 'charts', 'public')],
+  },
+  { files: ['src/sync/**'], patterns: [away('mobile', 'shell', 'screens', 'charts', 'public')] },
+  { files: ['src/public/**'], patterns: [away('mobile', 'shell', 'screens', 'charts')] },
+  { files: ['src/shell/**'], patterns: [away('sync', 'screens', 'charts', 'public')] },
+  { files: ['src/charts/**'], patterns: [away('sync', 'screens', 'public')] },
   // only the stack puts screens and charts together
   {
     files: ['src/screens/**'],
-    ignores: ['src/screens/navigation/**', 'src/screens/index.ts', 'src/screens/shell/**'],
-    patterns: [away('charts', 'navigation')],
+    ignores: ['src/screens/navigation/**', 'src/screens/index.ts'],
+    patterns: [away('charts', 'navigation', 'public')],
   },
 ].map(({ files, ignores = [], patterns }) => ({
   files,
@@ -42,15 +41,32 @@ const layers = [
 }));
 
 export default tseslint.config(
-  { ignores: ['lib/', 'node_modules/', 'example/dist/', 'host-check/', 'jest/stores.d.ts', 'coverage/', '**/*.js', '**/*.mjs', '**/*.mts'] },
+  {
+    ignores: [
+      'lib/',
+      'node_modules/',
+      'example/dist/',
+      'host-check/',
+      'jest/stores.d.ts',
+      'coverage/',
+      '**/*.js',
+      '**/*.mjs',
+      '**/*.mts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
     plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {

@@ -7,8 +7,8 @@ export { SleepChartTile } from './charts/SleepChartTile';
 export { MyChart } from './charts/MyChart';
 export { ChatSupportIcon } from './screens/chat/ChatSupportIcon';
 export { DataType, SyncDataStatus } from './core/vocabulary';
-export { routeNames as TrackerManagerRouteNames } from './screens/shell/routes/routeNames';
-export { useTrackerManager } from './core/public';
+export { routeNames as TrackerManagerRouteNames } from './shell/routes/routeNames';
+export { useTrackerManager } from './public';
 export { multiply } from './core/native';
 
 export type {
@@ -28,4 +28,4 @@ export type {
 } from './core/context';
 export type { TrackerManagerFeatureFlagKey } from './core/flags';
 export type { ThemeConfig } from './design-system/theme/types';
-export type { TrackerManagerRouteParams } from './screens/shell/routes/TrackerManagerRouteParams';
+export type { TrackerManagerRouteParams } from './shell/routes/TrackerManagerRouteParams';

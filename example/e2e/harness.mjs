@@ -1,12 +1,14 @@
 // Runs journeys through the example in Debian's Chromium (playwright-core, no browser
-// download): one fresh seed and one fresh browser context per journey, a phone-sized
-// viewport, and a failure for any page error or console error. Each journey leaves a
-// screenshot of its last screen in e2e-artifacts/.
+// download): one browser, a fresh seed and browser context per journey, two phone-sized
+// viewports, and a failure for any page error or console error. Each journey leaves
+// screenshots of the screens it looked at, and of its last one, in e2e-artifacts/<viewport>/.
 import { spawn, execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+
+import { audit } from './audit.mjs';
 
 const repo = path.resolve(import.meta.dirname, '..', '..');
 export const artifacts = path.join(repo, 'e2e-artifacts');
@@ -122,9 +124,26 @@ export async function eventually(read, test, message, timeoutMs = 10_000) {
   }
 }
 
+/** The phone screens every journey runs on, each in its own pass. */
+export const VIEWPORTS = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+/** How the example presents itself: the simulated phone and its health store. */
+export const PLATFORMS = {
+  android: '?platform=android',
+  ios: '?platform=ios',
+  'health-connect': '?platform=android&healthConnect=1',
+};
+
+const sizeName = ({ width, height }) => `${width}x${height}`;
+
 /**
- * Runs each journey on its platform; prints a line per journey and the totals. Resolves true
- * when all passed.
+ * Runs each journey on its platform at every viewport (a journey may name fewer), one fresh
+ * seed and browser context per run, in one browser. A run fails on a thrown check, on any
+ * problem its screen checks recorded, and on any page or console error. Prints a line per run
+ * and the totals; resolves true when all passed.
  */
 export async function runJourneys(journeys, { only } = {}) {
   mkdirSync(artifacts, { recursive: true });
@@ -135,48 +154,85 @@ export async function runJourneys(journeys, { only } = {}) {
   let failed = 0;
   const started = Date.now();
   try {
-    for (const journey of journeys) {
-      if (only && !journey.name.includes(only)) continue;
-      const t0 = Date.now();
-      await control.reset();
-      const context = await browser.newContext({
-        viewport: { width: 414, height: 896 },
-        deviceScaleFactor: 1,
-        isMobile: false,
-        hasTouch: false,
-      });
-      const page = await context.newPage();
-      page.setDefaultTimeout(15_000);
-      const problems = [];
-      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-      page.on('console', (message) => {
-        const expected = journey.expectedConsoleErrors ?? [];
-        if (message.type() === 'error' && !expected.some((e) => e.test(message.text()))) {
-          problems.push(`console error: ${message.text()} (${message.location().url})`);
+    for (const viewport of VIEWPORTS) {
+      const size = sizeName(viewport);
+      mkdirSync(path.join(artifacts, size), { recursive: true });
+      for (const journey of journeys) {
+        const label = `${size} ${journey.platform} ${journey.name}`;
+        if (only && !label.includes(only)) continue;
+        if (journey.viewports && !journey.viewports.includes(size)) continue;
+        const t0 = Date.now();
+        await control.reset();
+        await journey.before?.(control);
+        const context = await browser.newContext({
+          viewport,
+          deviceScaleFactor: 1,
+          isMobile: false,
+          hasTouch: false,
+        });
+        const page = await context.newPage();
+        page.setDefaultTimeout(15_000);
+        const problems = [];
+        const watch = (watched) => {
+          watched.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+          watched.on('console', (message) => {
+            const expected = journey.expectedConsoleErrors ?? [];
+            if (message.type() === 'error' && !expected.some((e) => e.test(message.text()))) {
+              problems.push(`console error: ${message.text()} (${message.location().url})`);
+            }
+          });
+        };
+        watch(page);
+        const shotOf = (step) =>
+          path.join(
+            artifacts,
+            size,
+            `${journey.platform}-${journey.name}${step ? `-${step}` : ''}.png`,
+          );
+        let cdp;
+        const run = {
+          page,
+          control,
+          url: example.url,
+          start: `${example.url}/${PLATFORMS[journey.platform]}`,
+          viewport,
+          browser,
+          watch,
+          shot: (step) => page.screenshot({ path: shotOf(step) }),
+          /** Records a problem and goes on with the journey. */
+          note: (problem) => problems.push(problem),
+          /** Checks the screen as it stands, keeps its picture and records what it finds. */
+          look: async (screen, options = {}) => {
+            cdp ??= await context.newCDPSession(page);
+            problems.push(...(await audit(page, screen, { cdp, ...options })));
+            await page.screenshot({ path: shotOf(screen) });
+          },
+        };
+        let failure;
+        try {
+          if (journey.start !== false) {
+            await page.goto(run.start);
+            await page.getByText('Connected Trackers', { exact: true }).first().waitFor();
+          }
+          await journey.run(run);
+          // let late answers and renders surface their errors
+          await page.waitForTimeout(300);
+        } catch (error) {
+          failure = error;
         }
-      });
-      let failure;
-      try {
-        await page.goto(`${example.url}/?platform=${journey.platform}${journey.query ?? ''}`);
-        await page.getByText('Connected Trackers', { exact: true }).first().waitFor();
-        await journey.run({ page, control, url: example.url });
-        // let late answers and renders surface their errors
-        await page.waitForTimeout(300);
-      } catch (error) {
-        failure = error;
-      }
-      const shot = path.join(artifacts, `${journey.platform}-${journey.name}.png`);
-      await page.screenshot({ path: shot }).catch(() => undefined);
-      await context.close();
-      const seconds = ((Date.now() - t0) / 1000).toFixed(1);
-      if (failure || problems.length > 0) {
-        failed += 1;
-        console.log(`FAIL ${journey.platform} ${journey.name} (${seconds} s)`);
-        if (failure) console.log(`  ${failure instanceof Check ? failure.message : failure.stack}`);
-        for (const problem of problems) console.log(`  ${problem}`);
-      } else {
-        passed += 1;
-        console.log(`ok   ${journey.platform} ${journey.name} (${seconds} s)`);
+        await page.screenshot({ path: shotOf('') }).catch(() => undefined);
+        await context.close();
+        const seconds = ((Date.now() - t0) / 1000).toFixed(1);
+        if (failure || problems.length > 0) {
+          failed += 1;
+          console.log(`FAIL ${label} (${seconds} s)`);
+          if (failure)
+            console.log(`  ${failure instanceof Check ? failure.message : failure.stack}`);
+          for (const problem of problems) console.log(`  ${problem}`);
+        } else {
+          passed += 1;
+          console.log(`ok   ${label} (${seconds} s)`);
+        }
       }
     }
   } finally {

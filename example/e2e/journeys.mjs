@@ -116,8 +116,7 @@ const journeys = [
   },
   {
     name: 'health-connect-sync',
-    platform: 'android',
-    query: '&healthConnect=1',
+    platform: 'health-connect',
     async run({ page, control }) {
       await choose(page, 'Sleep', 'My Mobile Device (Health Connect)');
       await text(
@@ -193,7 +192,10 @@ const journeys = [
           .first()
           .innerText();
       const arrow = (side) =>
-        page.getByLabel(`keyboard_arrow_${side}`).filter({ visible: true }).first();
+        page
+          .getByRole('button', { name: side === 'left' ? /Previous week/ : /Next week/ })
+          .filter({ visible: true })
+          .first();
       const thisWeek = await range();
       await arrow('left').click();
       await eventually(range, (r) => r !== thisWeek, 'the arrow goes a week back');
@@ -276,7 +278,10 @@ const journeys = [
       await text(page, /^Thanks for telling us about/)
         .first()
         .waitFor({ timeout: 20_000 });
-      await page.getByLabel('thumb_up').last().click();
+      await page
+        .getByRole('button', { name: /^(Button\. )?Helpful(\. Button)?$/ })
+        .last()
+        .click();
       const state = await eventually(
         () => control.state(),
         (s) => s.chat.feedback.length > 0,
@@ -290,6 +295,266 @@ const journeys = [
     },
   },
 ];
+
+// What a member sees: every screen of the component walked through and checked as it stands
+// (see audit.mjs), on each platform. Headerless screens and screens whose header has no
+// button say so.
+const plain = { headerButtons: false };
+
+const openDetails = async (page, name) => {
+  await text(page, 'Connected Trackers').first().click();
+  await text(page, name).first().click();
+  await text(page, 'Disconnect Tracker').waitFor();
+};
+
+const backToTrackers = async (page) => {
+  await page.getByLabel('Open Trackers').click();
+  await text(page, 'Connected Trackers').first().waitFor();
+};
+
+const lookAtTrackers = (platform) => ({
+  name: 'look-trackers',
+  platform,
+  async run({ page, look }) {
+    await text(page, 'Tracking with Fitbit').first().waitFor();
+    await look('my-data');
+    await text(page, 'Connected Trackers').first().click();
+    await text(page, 'Fitbit Tracking On').waitFor();
+    await look('connected-trackers');
+    await text(page, 'Fitbit Tracking On').click();
+    await text(page, 'Disconnect Tracker').waitFor();
+    await look('tracker-details');
+    await text(page, 'See more information').click();
+    await text(page, 'Syncing your data').waitFor();
+    await look('sync-info', plain);
+    await page.getByTestId('closeIcon').filter({ visible: true }).click();
+    await text(page, 'Learn More').click();
+    await text(page, 'Got It').waitFor();
+    await look('learn-more');
+    await text(page, 'Got It').click();
+    await page
+      .getByTestId('toggle-button-HeartRate')
+      .filter({ visible: true })
+      .getByRole('switch')
+      .click();
+    await text(page, 'Your tracking for Heart rate was turned off.').waitFor();
+    await look('tracking-turned-off', plain);
+    await text(page, 'Close').click();
+    await openDetails(page, 'Fitbit Tracking On');
+    await text(page, 'Disconnect Tracker').click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    await dialog.getByRole('button').last().click();
+    await text(page, 'Your tracker has been removed.').first().waitFor();
+    await look('tracker-removed', plain);
+    await text(page, 'Close').first().click();
+  },
+});
+
+const phoneStore = {
+  android: 'My Mobile Device (Google Fit)',
+  'health-connect': 'My Mobile Device (Health Connect)',
+  ios: 'Phone health store',
+};
+
+const lookAtSetup = (platform) => ({
+  name: 'look-setup',
+  platform,
+  async run({ page, look }) {
+    // a tracker already linked: the status page
+    await text(page, 'Sleep').first().click();
+    await text(page, 'Fitbit').first().waitFor();
+    await look('tracker-chooser');
+    await text(page, 'Fitbit').first().click();
+    await text(page, 'Continue').last().click();
+    await text(page, 'You are now tracking Sleep with Fitbit.').first().waitFor();
+    await look('setup-status', plain);
+    await text(page, 'Close').click();
+    // a partner to sign in to, refused: the interstitial and the failure page
+    await text(page, 'My Data').first().click();
+    await choose(page, 'Workouts', 'Garmin');
+    await text(page, 'Let’s connect your Garmin').waitFor();
+    await look('interstitial');
+    await text(page, 'Continue').last().click();
+    const signIn = page.frameLocator('iframe[title="In-app browser page"]');
+    await signIn.getByRole('button', { name: 'Deny' }).click();
+    await text(page, 'Try again').waitFor();
+    await look('setup-failure');
+    await backToTrackers(page);
+    // the phone's own store
+    await text(page, 'My Data').first().click();
+    await text(page, 'Sleep').first().click();
+    await text(page, phoneStore[platform]).first().click();
+    await text(page, 'Continue').last().click();
+    if (platform === 'android') {
+      await text(page, 'Connect to Google Fit').waitFor();
+      await look('google-fit');
+      await text(page, 'Connect').click();
+    }
+    await text(page, /^You are now tracking Sleep with /)
+      .first()
+      .waitFor();
+    await look('tracking-with', plain);
+  },
+});
+
+const lookAtFirstConnection = (platform) => ({
+  name: 'look-first-connection',
+  platform,
+  async run({ page, look }) {
+    await page.getByLabel('Open Introduction').click();
+    await text(page, 'Set Up Device').waitFor();
+    await look('introduction', plain);
+    await text(page, 'Set Up Device').click();
+    await text(page, 'Fitbit').first().waitFor();
+    await look('first-tracker-chooser');
+    await text(page, 'Fitbit').first().click();
+    await text(page, 'Continue').last().click();
+    await text(page, 'Get started').waitFor();
+    await look('setup-success', plain);
+  },
+});
+
+const lookAtChart = (platform) => ({
+  name: 'look-chart',
+  platform,
+  async run({ page, look, note }) {
+    await text(page, 'Tracking with Fitbit').first().waitFor();
+    await page.getByLabel('Open My Chart').click();
+    await text(page, /BMP Avg|BPM Avg/)
+      .first()
+      .waitFor();
+    // the week line has one blank on each side of its dash
+    const range = await text(page, /^\s*[A-Z][a-z]{2} \d{1,2}\s+-/)
+      .first()
+      .innerText();
+    if (!/^[A-Z][a-z]{2} \d{1,2} - [A-Z][a-z]{2} \d{1,2}, \d{4}$/.test(range.trim())) {
+      note(`my-chart: the week reads "${range}"`);
+    }
+    await look('my-chart');
+  },
+});
+
+const lookAtFaq = (platform) => ({
+  name: 'look-faq',
+  platform,
+  async run({ page, look }) {
+    await page.getByLabel('Open FAQ').click();
+    await text(page, 'Frequently Asked Questions').first().waitFor();
+    await look('faq-partners');
+    await text(page, 'fitbit').click();
+    await text(page, 'Activity').last().waitFor();
+    await look('faq-data-types');
+    await text(page, 'Activity').last().click();
+    await text(page, 'Why are my steps missing?').waitFor();
+    await look('faq-questions');
+    await text(page, 'Why are my steps missing?').click();
+    await text(page, /^Open the partner’s app and sync your tracker\./)
+      .first()
+      .waitFor();
+    await look('faq-answer');
+  },
+});
+
+// a word too long for any line: the bubbles must break it
+const LONG_WORD = 'https://tracker.example.com/sync/steps/0123456789abcdefghijklmnopqrstuvwxyz';
+
+const lookAtChat = (platform) => ({
+  name: 'look-chat',
+  platform,
+  async run({ page, look }) {
+    await page.getByTestId('chatSupport').filter({ visible: true }).first().click();
+    await text(page, /Please select your reason for messaging us today\./)
+      .first()
+      .waitFor();
+    await look('chat-greeting');
+    await text(page, 'Ask a question.').click();
+    const input = page.getByPlaceholder('Write a message');
+    await input.fill(`My steps stopped syncing after I opened ${LONG_WORD} on my phone`);
+    await text(page, 'Send').first().click();
+    await text(page, /^Thanks for telling us about/)
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await look('chat-answer');
+  },
+});
+
+// The devices service down: the three screens that load from it say so, and load again
+// once it answers.
+const FAILURE_TEXT = /Something went wrong|There is a system error|Algo salió mal/;
+
+const devicesDown = (platform) => ({
+  name: 'devices-down',
+  platform,
+  expectedConsoleErrors: [/status of 500 \(Internal Server Error\)/],
+  before: (control) => control.fail({ method: 'GET', pattern: '.', status: 500 }),
+  async run({ page, control, look }) {
+    // a blank screen shows nothing to wait for: a few seconds tell
+    const failureShown = () => text(page, FAILURE_TEXT).first().waitFor({ timeout: 5_000 });
+    await failureShown();
+    await look('my-data-down');
+    await text(page, 'Connected Trackers').first().click();
+    await failureShown();
+    await look('connected-trackers-down');
+    await page.getByLabel('Open My Chart').click();
+    await text(page, 'My Chart').first().waitFor();
+    await failureShown();
+    await look('my-chart-down');
+    await control.reset();
+    await backToTrackers(page);
+    await text(page, 'My Data').first().click();
+    await text(page, 'Tracking with Fitbit').first().waitFor();
+    await text(page, 'Connected Trackers').first().click();
+    await text(page, 'Fitbit Tracking On').waitFor();
+    await page.getByLabel('Open My Chart').click();
+    await text(page, /BMP Avg|BPM Avg/)
+      .first()
+      .waitFor();
+  },
+});
+
+// A reload before the example's worker controls the page must still bring the app up.
+const reloadEarly = {
+  name: 'reload-early',
+  platform: 'android',
+  start: false,
+  viewports: ['390x844'],
+  async run({ browser, viewport, start, watch }) {
+    for (let attempt = 1; attempt <= 5; attempt += 1) {
+      const context = await browser.newContext({ viewport });
+      const page = await context.newPage();
+      watch(page);
+      try {
+        await page.goto(start);
+        await page.reload();
+        const shown = await page
+          .getByText('Connected Trackers', { exact: true })
+          .first()
+          .waitFor({ timeout: 15_000 })
+          .then(
+            () => true,
+            () => false,
+          );
+        expect(shown, `reload ${attempt} of 5 left the page blank`);
+      } finally {
+        await context.close();
+      }
+    }
+  },
+};
+
+const everyPlatform = (make) => ['android', 'ios'].map(make);
+
+journeys.push(
+  ...everyPlatform(lookAtTrackers),
+  ...[...everyPlatform(lookAtSetup), lookAtSetup('health-connect')],
+  ...everyPlatform(lookAtFirstConnection),
+  ...everyPlatform(lookAtChart),
+  ...everyPlatform(lookAtFaq),
+  ...everyPlatform(lookAtChat),
+  ...[...everyPlatform(devicesDown), devicesDown('health-connect')],
+  reloadEarly,
+);
 
 const ok = await runJourneys(journeys, { only: process.argv[2] });
 process.exit(ok ? 0 : 1);

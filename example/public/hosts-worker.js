@@ -5,6 +5,10 @@ const PLACEHOLDER_HOST = /^https:\/\/([a-z0-9.-]+\.example(?:\.com)?)(\/[^#]*)?$
 
 self.addEventListener('install', () => self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+// a page that loaded while this worker was starting asks to be taken as well
+self.addEventListener('message', (event) => {
+  if (event.data === 'claim') event.waitUntil(self.clients.claim());
+});
 
 self.addEventListener('fetch', (event) => {
   const url = event.request.url;

@@ -23,7 +23,10 @@ async function main() {
     logLevel: process.env.EXAMPLE_QUIET === '1' ? 'warn' : 'info',
   });
   await vite.listen();
-  console.log(`example on http://127.0.0.1:${port}/ (add ?platform=ios for an iPhone)`);
+  console.log(
+    `example on http://127.0.0.1:${port}/ (add ?platform=ios for an iPhone, ` +
+      `?platform=android&healthConnect=1 for Health Connect; see the README for the controls)`,
+  );
 
   let stopping = false;
   const stop = () => {

@@ -50,6 +50,7 @@ const hostMenu = [
   { label: 'Trackers', route: TrackerManagerRouteNames.TrackerManagerMain },
   { label: 'My Chart', route: TrackerManagerRouteNames.MyChart },
   { label: 'FAQ', route: TrackerManagerRouteNames.FaqStack },
+  { label: 'Introduction', route: TrackerManagerRouteNames.TrackerSetupInitial },
 ] as const;
 
 function HostMenu() {

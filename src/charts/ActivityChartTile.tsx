@@ -6,7 +6,7 @@ import { SelectInput, type SelectOption } from '../mobile/ui/SelectInput';
 import type { SelectFieldValue } from '../mobile/ui/SelectInput/useSelectInput';
 import { Text } from '../mobile/ui/Text';
 import { styled } from '../design-system/theme';
-import { MARGINS } from '../screens/shell/styleConstants';
+import { MARGINS } from '../shell/styleConstants';
 import type { ChartTileProps } from './ChartTileProps';
 import { useActivityChartData } from './loaders/useActivityChartData';
 import type { ActivityChartItem } from './model/types';
@@ -116,6 +116,7 @@ export function ActivityChartTile({
                 Viewing:
               </Text>
               <SelectInput
+                accessibilityLabel={t('chart.unit')}
                 value={unit}
                 options={options}
                 onChange={chooseUnit}

@@ -7,11 +7,12 @@ import { mapToMyDataItemContent } from '../core/model';
 import { ownValue } from '../core/ownValue';
 import type { DataType, MobilePartner } from '../core/vocabulary';
 import { useToken } from '../design-system/theme';
-import { useGenericErrorText } from '../screens/shell/useGenericErrorText';
-import { useMyTrackerData } from '../screens/shell/useMyTrackerData';
-import { routeProps } from '../screens/shell/routes/routeProps';
-import type { TrackerManagerRouteParams } from '../screens/shell/routes/TrackerManagerRouteParams';
-import { ErrorText } from '../screens/shell';
+import { useChatSupportRoom } from '../shell/chatSupportRoom';
+import { useGenericErrorText } from '../shell/useGenericErrorText';
+import { useMyTrackerData } from '../shell/useMyTrackerData';
+import { routeProps } from '../shell/routes/routeProps';
+import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
+import { ErrorText } from '../shell';
 import { ActivityChartTile } from './ActivityChartTile';
 import type { ChartTileProps } from './ChartTileProps';
 import { HeartRateChartTile } from './HeartRateChartTile';
@@ -20,7 +21,7 @@ import type { ChartOverlayItem, ExtendedDataType } from './model/types';
 import { mapToExtendedDataType } from './shaping/chartData';
 import { filterOverlayByDate } from './shaping/overlay';
 import { SleepChartTile } from './SleepChartTile';
-import { FullPageLoading } from '../screens/shell/FullPageLoading';
+import { FullPageLoading } from '../shell/FullPageLoading';
 import { useLatest } from '../core/useLatest';
 
 const TILES: Record<string, (props: ChartTileProps) => React.JSX.Element> = {
@@ -46,6 +47,8 @@ export function MyChart() {
   const navigation = useNavigation<NavigationProp<TrackerManagerRouteParams>>();
   const { width } = useWindowDimensions();
   const color = useToken('colors');
+  // the chat button may float over the end of the page
+  const room = useChatSupportRoom();
   // six calendar days back, so a clock change in the week never moves the start off its day
   const [startDate, setStartDate] = useState(() => addCalendarDays(localMidnight(Date.now()), -6));
   const [endDate, setEndDate] = useState(() => localMidnight(Date.now()));
@@ -112,7 +115,11 @@ export function MyChart() {
     <ScrollView
       showsVerticalScrollIndicator={false}
       style={{ backgroundColor: String(color('$chartBackground3')) }}
-      contentContainerStyle={{ gap: 16, padding: width * 0.043 }}
+      contentContainerStyle={{
+        gap: 16,
+        padding: width * 0.043,
+        paddingBottom: width * 0.043 + room,
+      }}
     >
       {models.map((model) => {
         const Tile = ownValue(TILES, model.id);

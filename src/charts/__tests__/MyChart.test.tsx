@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { TrackerManagerProvider, type TrackerManagerOptions } from '../../core/context';
 import type { ConfiguredRequests } from '../../core/requests';
@@ -204,11 +204,11 @@ describe('MyChart', () => {
     view.unmount();
   });
 
-  it('keeps the error text empty when it cannot be had', async () => {
+  it('shows its own error text when the generic one cannot be had', async () => {
     mockRequests.getGenericBackendErrorTextRC = jest.fn(() => Promise.reject(new Error('down')));
     mockRequests.getConnectedDeviceListRC = jest.fn(() => Promise.reject(new Error('boom')));
     const view = await showChart();
-    expect(screen.getByTestId('errorData')).toHaveTextContent('');
+    expect(screen.getByTestId('errorData')).toHaveTextContent('Something went wrong');
     view.unmount();
   });
 
@@ -225,6 +225,22 @@ describe('MyChart', () => {
     expect(mockRequests.getDataTypeSettingsRC).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('errorData')).toBeNull();
     expect(tileIds()).toEqual(['Activity-chart-tile', 'HeartRate-chart-tile', 'Sleep-chart-tile']);
+    view.unmount();
+  });
+
+  it("keeps the placeholder's text beside its icon, not under it, on a narrow card", async () => {
+    const view = await showChart();
+    const tile = screen.getByTestId('Sleep-chart-tile');
+    const columns = tile
+      .findAll(
+        (node) => typeof node.type === 'string' && node.props.testID === 'corla-grid-col-root',
+      )
+      .map((node) => StyleSheet.flatten(node.props.style as never) as Record<string, unknown>);
+    // a fifth of the row, never less than the 64-point icon; the text the rest, at most 75 %
+    expect(columns).toContainEqual(expect.objectContaining({ width: '20%', minWidth: 64 }));
+    expect(columns).toContainEqual(
+      expect.objectContaining({ width: 'auto', flexShrink: 1, maxWidth: '75%' }),
+    );
     view.unmount();
   });
 
@@ -274,7 +290,7 @@ describe('MyChart', () => {
       day(2024, 1, 1).getTime(),
       previous[0],
     ]);
-    expect(screen.getAllByText(' Dec 25 -  Dec 31, 2023')).toHaveLength(2);
+    expect(screen.getAllByText(' Dec 25 - Dec 31, 2023')).toHaveLength(2);
     view.unmount();
   });
 

@@ -10,6 +10,8 @@ export const CHART = {
   Y_AXIS_THICKNESS: 0,
   Y_AXIS_TEXT_STYLE: { color: '$chartGray1', fontSize: '$xs' },
   WIDTH: 300,
+  // the room the y-axis labels take at the plot's left
+  Y_AXIS_LABEL_WIDTH: 35,
   INITIAL_SPACING: 25,
   INITIAL_SPACING_HEART_RATE: 30,
   END_SPACING: 50,

@@ -7,7 +7,12 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { styled } from '../../design-system/theme';
 import { CHART } from '../model/chartSettings';
@@ -50,7 +55,10 @@ export interface ChartWrapperProps {
   chartHeight?: number;
   /** Number of points or bars of the chart. */
   chartDataLength?: number;
-  /** The chart; each child is handed `onScroll`. */
+  /**
+   * The chart; each child is handed `onScroll`, and the plot width that fits the frame as its
+   * `width` and as the length of its rules and x axis.
+   */
   children?: ReactNode;
 }
 
@@ -61,6 +69,16 @@ export function scrollThumbWidth(chartDataLength: unknown): number {
       ? chartDataLength
       : 0;
   return count === 0 ? 1 : 100 / (count * 0.09);
+}
+
+/**
+ * The plot width a chart gets in a frame of the given width: its own (at most), less what
+ * would pass the frame, so the plot scrolls inside the frame instead of spilling out of it.
+ */
+export function fittedPlotWidth(own: unknown, frameWidth: number | undefined): number {
+  const wanted = typeof own === 'number' && Number.isFinite(own) && own > 0 ? own : CHART.WIDTH;
+  if (frameWidth === undefined || !Number.isFinite(frameWidth) || frameWidth <= 0) return wanted;
+  return Math.max(0, Math.min(wanted, Math.floor(frameWidth - CHART.Y_AXIS_LABEL_WIDTH)));
 }
 
 function scrollOffsetOf(event: ChartScrollEvent | null | undefined): number | undefined {
@@ -83,13 +101,24 @@ export function ChartWrapper({
     },
     [offset],
   );
+  // the card decides the room, not the window: unknown until the frame is laid out
+  const [frameWidth, setFrameWidth] = useState<number | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    if (width > 0) setFrameWidth(width);
+  }, []);
   return (
-    <Frame style={{ height: chartHeight }}>
-      {Children.map(children, (child) =>
-        isValidElement(child)
-          ? cloneElement(child as ReactElement<{ onScroll?: unknown }>, { onScroll })
-          : child,
-      )}
+    <Frame style={{ height: chartHeight }} onLayout={onLayout}>
+      {Children.map(children, (child) => {
+        if (!isValidElement(child)) return child;
+        const width = fittedPlotWidth((child.props as { width?: unknown }).width, frameWidth);
+        return cloneElement(child as ReactElement<Record<string, unknown>>, {
+          onScroll,
+          width,
+          rulesLength: width,
+          xAxisLength: width,
+        });
+      })}
       <Strip pointerEvents="none">
         <StripContent>
           <Track />

@@ -12,7 +12,7 @@ import { IconMaterial } from '../../mobile/ui/icons/material';
 import { IconSymbol } from '../../mobile/ui/icons/symbol';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
-import { SIZES } from '../../screens/shell/styleConstants';
+import { SIZES } from '../../shell/styleConstants';
 import type { ExtendedDataType } from '../model/types';
 
 export interface BaseChartTileProps {
@@ -44,6 +44,18 @@ const PLACEHOLDER_CARD = {
     shadowOpacity: 0,
   },
 };
+
+// On a narrow card a fifth of the row is less than the icon: the icon keeps its own width and
+// the text takes what is left, at most its three quarters, instead of running under the icon.
+const PLACEHOLDER_ICON_SIZE = 64;
+const PLACEHOLDER_ICON_COLUMN = { minWidth: PLACEHOLDER_ICON_SIZE };
+const PLACEHOLDER_TEXT_COLUMN = {
+  width: 'auto',
+  flexGrow: 1,
+  flexShrink: 1,
+  flexBasis: 0,
+  maxWidth: '75%',
+} as const;
 
 const noop = () => undefined;
 
@@ -106,14 +118,14 @@ export function BaseChartTile({
           ) : (
             <Card styles={PLACEHOLDER_CARD}>
               <Grid>
-                <Grid.Col span="20%">
+                <Grid.Col span="20%" style={PLACEHOLDER_ICON_COLUMN}>
                   <IconBrand
                     icon={expandedDataType.brandingIconName}
                     size="$sm"
                     variant="twotone"
                   />
                 </Grid.Col>
-                <Grid.Col span="75%">
+                <Grid.Col span="75%" style={PLACEHOLDER_TEXT_COLUMN}>
                   {hasPartner ? (
                     <>
                       <Text fontWeight="bold">{t('chart.awaitingDataSync')}</Text>

@@ -7,7 +7,8 @@ import { Heading } from '../../mobile/ui/Heading';
 import { IconMaterial } from '../../mobile/ui/icons/material';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
-import { MARGINS, SIZES } from '../../screens/shell/styleConstants';
+import { buttonTitle } from '../../shell/header/headerButtonTitle';
+import { MARGINS, SIZES } from '../../shell/styleConstants';
 import { endsToday, nextWeek, previousWeek, weekRangeText } from './week';
 
 export interface ChartContentProps {
@@ -47,6 +48,7 @@ export function ChartContent({
               size={SIZES.xxLarge}
               color="$chartSecondary"
               isScreenReadable
+              title={buttonTitle(t('chart.previousWeek'))}
               onPress={() => move(previousWeek(week))}
             />
           }
@@ -56,6 +58,7 @@ export function ChartContent({
               size={SIZES.xxLarge}
               color={atToday ? '$chartGray4' : '$chartSecondary'}
               isScreenReadable
+              title={buttonTitle(t('chart.nextWeek'))}
               onPress={() => move(nextWeek(week))}
             />
           }

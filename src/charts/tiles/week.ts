@@ -37,8 +37,8 @@ export function nextWeek({ end }: Week, now: Date = new Date()): Week | undefine
 // month names follow the phone's language
 const shortMonth = (date: Date) => date.toLocaleString(undefined, { month: 'short' });
 
-/** " Dec 30 -  Jan 5, 2024": the year is the end's. */
+/** " Dec 30 - Jan 5, 2024": one blank each side of the dash; the year is the end's. */
 export function weekRangeText({ start, end }: Week): string {
   if (!isDay(start) || !isDay(end)) return '';
-  return ` ${shortMonth(start)} ${start.getDate()} -  ${shortMonth(end)} ${end.getDate()}, ${end.getFullYear()}`;
+  return ` ${shortMonth(start)} ${start.getDate()} - ${shortMonth(end)} ${end.getDate()}, ${end.getFullYear()}`;
 }

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { MARGINS } from '../../screens/shell/styleConstants';
+import { MARGINS } from '../../shell/styleConstants';
 import { ChartType } from '../model/ChartType';
 import { CHART } from '../model/chartSettings';
 import type { ActivityChartItem, ChartOverlayItem, GraphDate, GraphSlot } from '../model/types';

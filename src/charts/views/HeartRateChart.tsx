@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { HeartRateDataRecord } from '../../core/devices';
-import { MARGINS } from '../../screens/shell/styleConstants';
+import { MARGINS } from '../../shell/styleConstants';
 import { ChartType } from '../model/ChartType';
 import { CHART } from '../model/chartSettings';
 import type { ChartOverlayItem, GraphDate, GraphSlot } from '../model/types';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { getDateStringFromDate } from '../../core/dates';
-import { MARGINS } from '../../screens/shell/styleConstants';
+import { MARGINS } from '../../shell/styleConstants';
 import { ChartType } from '../model/ChartType';
 import { CHART } from '../model/chartSettings';
 import type { ChartOverlayItem, GraphSlot, SleepGraphSlot } from '../model/types';

@@ -26,6 +26,7 @@ export function useChartSettings(yAxisLabelMarginRight: number) {
         xAxisColor: color(CHART.X_AXIS_COLOR),
         xAxisTextNumberOfLines: CHART.X_AXIS_NUMBER_OF_LINES,
         yAxisThickness: CHART.Y_AXIS_THICKNESS,
+        yAxisLabelWidth: CHART.Y_AXIS_LABEL_WIDTH,
         yAxisTextStyle: {
           color: color(CHART.Y_AXIS_TEXT_STYLE.color),
           fontSize: asNumber(fontSizes(CHART.Y_AXIS_TEXT_STYLE.fontSize)),

@@ -3,12 +3,17 @@ import { useState } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { t } from '../../core/i18n';
 import { Button } from '../../mobile/ui/Button';
 import { IconBrand } from '../../mobile/ui/icons/brand';
-import { routeNames } from '../shell/routes/routeNames';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
+import { CHAT_SUPPORT_BUTTON_MARGIN } from '../../shell/chatSupportRoom';
+import { buttonTitle } from '../../shell/header/headerButtonTitle';
+import { routeNames } from '../../shell/routes/routeNames';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 
 const styles = StyleSheet.create({
+  // held at the foot of the view it is placed in, whatever stands before it there
+  anchor: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   row: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -16,7 +21,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     right: 0,
   },
-  button: { margin: 15, paddingRight: 9 },
+  button: { margin: CHAT_SUPPORT_BUTTON_MARGIN, paddingRight: 9 },
 });
 
 /**
@@ -39,19 +44,27 @@ function makeDrag() {
   return { offset, handlers: responder.panHandlers };
 }
 
-/** The floating button that opens the support chat; it can be dragged out of the way. */
+/**
+ * The floating button that opens the support chat; it can be dragged out of the way. The
+ * views that hold and place it take no touches: only the button itself does.
+ */
 export function ChatSupportIcon() {
   const navigation = useNavigation<NavigationProp<TrackerManagerRouteParams>>();
   const [drag] = useState(makeDrag);
   return (
-    <SafeAreaView>
-      <Animated.View style={{ transform: drag.offset.getTranslateTransform() }} {...drag.handlers}>
-        <View style={styles.row}>
+    <SafeAreaView style={styles.anchor} pointerEvents="box-none">
+      <Animated.View
+        style={{ transform: drag.offset.getTranslateTransform() }}
+        pointerEvents="box-none"
+        {...drag.handlers}
+      >
+        <View style={styles.row} pointerEvents="box-none">
           <Button
             size="large"
             rounded
             testID="chatSupport"
             style={styles.button}
+            accessibilityLabel={buttonTitle(t('chatSupport'))}
             before={<IconBrand brand="quorvel" icon="chat" size={40} />}
             onPress={() => navigation.navigate(routeNames.ChatSupport)}
           />

@@ -1,9 +1,10 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import {
   Bubble,
   GiftedChat,
+  type AvatarProps,
   type BubbleProps,
   type IMessage,
   type Reply,
@@ -18,10 +19,10 @@ import { t } from '../../core/i18n';
 import { ownValue } from '../../core/ownValue';
 import { useRequestWithConfig } from '../../core/requests';
 import { useToken } from '../../design-system/theme';
-import { HeaderBackButton } from '../shell/header/HeaderBackButton';
-import { MinimizeButtonIcon } from '../shell/header/MinimizeButtonIcon';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
-import { COLORS } from '../shell/styleConstants';
+import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import { MinimizeButtonIcon } from '../../shell/header/MinimizeButtonIcon';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import { COLORS } from '../../shell/styleConstants';
 import {
   CHAT_MEMBER_USER_ID,
   CHAT_REPLY_TITLES,
@@ -152,7 +153,8 @@ export function ChatSupportScreen({ navigation }: ChatSupportScreenProps) {
         />
       ),
       headerRight: () => (
-        <Pressable onPress={() => navigation.goBack()}>
+        // a button, named by the sign's title
+        <Pressable onPress={() => navigation.goBack()} accessibilityRole="button">
           <MinimizeButtonIcon />
         </Pressable>
       ),
@@ -277,14 +279,30 @@ export function ChatSupportScreen({ navigation }: ChatSupportScreenProps) {
     [transcript],
   );
 
+  // The bubble's frame may shrink to the message row, so that its text wraps inside the
+  // screen; the bubble answers no press, so it is no control for a screen reader.
   const renderBubble = (props: BubbleProps<ChatMessage>) => (
-    <View>
-      <Bubble {...props} />
+    <View style={styles.bubble}>
+      <Bubble {...props} touchableProps={bubbleTouch} />
       {props.currentMessage && answers.has(props.currentMessage.text) ? (
         <FeedbackButtons onThumbsUp={() => postFeedback(1)} onThumbsDown={() => postFeedback(-1)} />
       ) : null}
     </View>
   );
+
+  // the bot's picture beside its messages: a picture, since pressing it does nothing
+  const renderAvatar = ({ currentMessage }: Omit<AvatarProps<ChatMessage>, 'renderAvatar'>) => {
+    const { avatar, name } = currentMessage?.user ?? {};
+    if (typeof avatar !== 'string' || avatar === '') return null;
+    return (
+      <Image
+        source={{ uri: avatar }}
+        style={styles.avatar}
+        accessibilityRole="image"
+        accessibilityLabel={typeof name === 'string' ? name : undefined}
+      />
+    );
+  };
 
   const colors = useToken('colors');
   const fontSizes = useToken('fontSizes');
@@ -313,6 +331,7 @@ export function ChatSupportScreen({ navigation }: ChatSupportScreenProps) {
         onSend={onSend}
         onQuickReply={onQuickReply}
         renderBubble={renderBubble}
+        renderAvatar={renderAvatar}
         renderQuickReplies={renderQuickReplies}
         renderInputToolbar={inputShown ? undefined : () => null}
         isSendButtonAlwaysVisible
@@ -331,6 +350,10 @@ function textOr(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
+const bubbleTouch = { accessible: false, focusable: false, tabIndex: -1 } as const;
+
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: COLORS.defaultWhite },
+  bubble: { flexShrink: 1 },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
 });

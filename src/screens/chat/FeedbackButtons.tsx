@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { IconMaterial } from '../../mobile/ui/icons/material';
-import { COLORS } from '../shell/styleConstants';
+import { buttonTitle } from '../../shell/header/headerButtonTitle';
+import { COLORS } from '../../shell/styleConstants';
 
 export interface FeedbackButtonsProps {
   onThumbsUp: () => void;
@@ -26,16 +27,22 @@ export default function FeedbackButtons({ onThumbsUp, onThumbsDown }: FeedbackBu
   return (
     <View style={styles.row}>
       <Text style={styles.question}>{t('feedbackHelpfulQuestion')}</Text>
-      <Pressable onPress={press('up')} style={styles.button}>
-        <IconMaterial
-          icon="thumb_up"
-          size={20}
-          color={colorOf('up')}
-          title="thumb_up"
-          isScreenReadable
-        />
+      <Pressable
+        onPress={press('up')}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={buttonTitle(t('feedbackHelpful'))}
+        accessibilityState={{ selected: choice === 'up' }}
+      >
+        <IconMaterial icon="thumb_up" size={20} color={colorOf('up')} />
       </Pressable>
-      <Pressable onPress={press('down')} style={styles.button}>
+      <Pressable
+        onPress={press('down')}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel={buttonTitle(t('feedbackNotHelpful'))}
+        accessibilityState={{ selected: choice === 'down' }}
+      >
         <IconMaterial icon="thumb_down" variant="filled" size={20} color={colorOf('down')} />
       </Pressable>
     </View>

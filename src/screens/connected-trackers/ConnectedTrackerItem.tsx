@@ -13,7 +13,7 @@ import { CellGroup } from '../../mobile/ui/CellGroup';
 import { fetchText, Icon } from '../../mobile/ui/icons';
 import { Layout } from '../../mobile/ui/Layout';
 import { Link } from '../../mobile/ui/Link';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { svgCssToInlineAttributes } from './svgCssToInlineAttributes';
 import type { ConnectedTrackerListItem } from './useConnectedTrackerDevice';
 

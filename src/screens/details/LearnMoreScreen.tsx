@@ -7,10 +7,11 @@ import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
-import { HeaderBackButton } from '../shell/header/HeaderBackButton';
-import { headerButtonTitle } from '../shell/header/headerButtonTitle';
-import { BottomContainer, TopContainer } from '../shell';
+import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import { headerButtonTitle } from '../../shell/header/headerButtonTitle';
+import { BottomContainer, TopContainer } from '../../shell';
 import { commonStyles } from './commonStyles';
+import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 import { DetailsChatSupport } from './DetailsChatSupport';
 import type { DetailsScreenProps } from './types';
 
@@ -25,6 +26,7 @@ const closeButton = () => (
 /** Help for a member whose steps do not show: how to sync the tracker. */
 export function LearnMoreScreen({ navigation, route }: DetailsScreenProps<'LearnMore'>) {
   const trackerName = route.params?.partnerDisplayName ?? '';
+  const room = useChatSupportRoom();
 
   useLayoutEffect(() => {
     navigation.setOptions({ gestureEnabled: false, headerLeft: closeButton });
@@ -49,7 +51,7 @@ export function LearnMoreScreen({ navigation, route }: DetailsScreenProps<'Learn
           </Box>
         </ScrollView>
       </TopContainer>
-      <BottomContainer>
+      <BottomContainer style={room > 0 ? { paddingBottom: room } : undefined}>
         <Button testID="got-it-button" onPress={() => navigation.goBack()}>
           {t('learnMoreButtonClose')}
         </Button>

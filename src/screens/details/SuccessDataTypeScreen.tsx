@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ADOBE_PAGE_NAME } from '../../core/analytics';
@@ -6,14 +6,16 @@ import { t } from '../../core/i18n';
 import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
 import { Text } from '../../mobile/ui/Text';
-import { routeNames } from '../shell/routes/routeNames';
-import { COLORS } from '../shell';
+import { routeNames } from '../../shell/routes/routeNames';
+import { COLORS, MARGINS } from '../../shell';
 import { DetailsChatSupport } from './DetailsChatSupport';
 import type { DetailsScreenProps } from './types';
-import { usePageTracking } from '../shell/usePageTracking';
+import { usePageTracking } from '../../shell/usePageTracking';
 
 export const successStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.defaultWhite },
+  // the screen's margins: the texts and the button keep off its edges
+  content: { padding: MARGINS.medium, rowGap: MARGINS.medium },
 });
 
 /** Confirms that a tracker was disconnected. */
@@ -27,18 +29,20 @@ export function SuccessDataTypeScreen({
 
   return (
     <SafeAreaView style={successStyles.page}>
-      <Heading offset={3} color="$black">
-        {t('success')}
-      </Heading>
-      <Text>{t('yourTrackerIsRemoved')}</Text>
-      <Button
-        testID="closeButton"
-        onPress={() =>
-          navigation.navigate(isMyChart ? routeNames.MyChart : routeNames.TrackerManagerMain)
-        }
-      >
-        {t('close')}
-      </Button>
+      <View style={successStyles.content}>
+        <Heading offset={3} color="$black">
+          {t('success')}
+        </Heading>
+        <Text>{t('yourTrackerIsRemoved')}</Text>
+        <Button
+          testID="closeButton"
+          onPress={() =>
+            navigation.navigate(isMyChart ? routeNames.MyChart : routeNames.TrackerManagerMain)
+          }
+        >
+          {t('close')}
+        </Button>
+      </View>
       <DetailsChatSupport />
     </SafeAreaView>
   );

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
 import { Text } from '../../mobile/ui/Text';
-import { routeNames } from '../shell/routes/routeNames';
+import { routeNames } from '../../shell/routes/routeNames';
 import { DetailsChatSupport } from './DetailsChatSupport';
 import { successStyles } from './SuccessDataTypeScreen';
 import type { DetailsScreenProps } from './types';
@@ -56,20 +57,22 @@ export function SuccessView({ navigation, route }: DetailsScreenProps<'SuccessVi
   const wording = wordingOf(mode, datatype, partner, tracking === true);
   return (
     <SafeAreaView style={successStyles.page}>
-      <Heading offset={3} color="$black">
-        {wording.heading}
-      </Heading>
-      <Text>{wording.text}</Text>
-      <Button
-        testID="successButton"
-        onPress={() =>
-          navigation.navigate(
-            isMyChart === true ? routeNames.MyChart : routeNames.TrackerManagerMain,
-          )
-        }
-      >
-        {wording.button}
-      </Button>
+      <View style={successStyles.content}>
+        <Heading offset={3} color="$black">
+          {wording.heading}
+        </Heading>
+        <Text>{wording.text}</Text>
+        <Button
+          testID="successButton"
+          onPress={() =>
+            navigation.navigate(
+              isMyChart === true ? routeNames.MyChart : routeNames.TrackerManagerMain,
+            )
+          }
+        >
+          {wording.button}
+        </Button>
+      </View>
       <DetailsChatSupport />
     </SafeAreaView>
   );

@@ -11,8 +11,8 @@ import { useRequestWithConfig } from '../../core/requests';
 import { Badge } from '../../mobile/ui/Badge';
 import { CellGroup } from '../../mobile/ui/CellGroup';
 import { Text } from '../../mobile/ui/Text';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
-import { useLoadingIndicator } from '../shell';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import { useLoadingIndicator } from '../../shell';
 import { announceAccessiblityMessage } from './accessibility';
 
 export interface ToggleListItemProps {

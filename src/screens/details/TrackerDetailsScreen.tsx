@@ -22,8 +22,8 @@ import { Layout } from '../../mobile/ui/Layout';
 import { Link } from '../../mobile/ui/Link';
 import { Text } from '../../mobile/ui/Text';
 import { svgCssToInlineAttributes } from '../connected-trackers/svgCssToInlineAttributes';
-import { HeaderBackButton } from '../shell/header/HeaderBackButton';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
+import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { NotificationBanner, useNotificationData } from '../notifications';
 import type { NotificationTracker } from '../notifications';
 import {
@@ -32,14 +32,15 @@ import {
   ScreenContainer,
   SIZES,
   useLoadingIndicator,
-} from '../shell';
+} from '../../shell';
 import { announceAccessiblityMessage } from './accessibility';
+import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 import { DetailsChatSupport } from './DetailsChatSupport';
 import ToggleListItem from './ToggleListItem';
 import type { DetailsScreenProps } from './types';
 import { useTrackerDetails } from './useTrackerDetails';
-import { usePageTracking } from '../shell/usePageTracking';
-import { FullPageLoading } from '../shell/FullPageLoading';
+import { usePageTracking } from '../../shell/usePageTracking';
+import { FullPageLoading } from '../../shell/FullPageLoading';
 
 export const PARTNER_FITBIT = 'fitbit';
 export const PARTNER_GARMIN = 'garmin';
@@ -87,6 +88,7 @@ export function TrackerDetailsScreen({ navigation, route }: TrackerDetailsScreen
   const { setIsLoading } = useLoadingIndicator();
   const requests = useRequestWithConfig();
   const { width } = useWindowDimensions();
+  const room = useChatSupportRoom();
 
   // a successful sync's time, for the record it was made under; a new record starts over
   const [syncStamp, setSyncStamp] = useState<{ record: unknown; text: string } | undefined>(
@@ -265,7 +267,7 @@ export function TrackerDetailsScreen({ navigation, route }: TrackerDetailsScreen
         infoMessages={infoNotificationMessages}
         trackerDetails={bannerTracker ?? null}
       />
-      <ScrollView>
+      <ScrollView contentContainerStyle={{ paddingBottom: room }}>
         <Box color="$primary2" padding="$md">
           <View style={styles.headerRow}>
             <Icon size={75} testID="tracker-logo">

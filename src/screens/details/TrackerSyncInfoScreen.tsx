@@ -1,18 +1,24 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../../core/i18n';
 import { useRequestWithConfig } from '../../core/requests';
 import { Heading } from '../../mobile/ui/Heading';
 import { IconMaterial } from '../../mobile/ui/icons/material';
 import { Text } from '../../mobile/ui/Text';
-import { headerButtonTitle } from '../shell/header/headerButtonTitle';
-import { ScreenContainer } from '../shell';
+import { headerButtonTitle } from '../../shell/header/headerButtonTitle';
+import { MARGINS, ScreenContainer } from '../../shell';
 import { DetailsChatSupport } from './DetailsChatSupport';
 import type { DetailsScreenProps } from './types';
 import { useLatest } from '../../core/useLatest';
 
-const styles = StyleSheet.create({ info: { lineHeight: 25 } });
+const styles = StyleSheet.create({
+  // the screen's margins: nothing is drawn against its edges
+  content: { padding: MARGINS.medium },
+  // the close button is the icon, not the whole width of the screen
+  close: { alignSelf: 'flex-start' },
+  info: { lineHeight: 25 },
+});
 
 /** The product's own text when it has one, else the built-in one. */
 function infoTextOf(settings: unknown): string {
@@ -50,21 +56,29 @@ export function TrackerSyncInfoScreen({ navigation }: DetailsScreenProps<'SyncIn
 
   return (
     <ScreenContainer>
-      <Pressable testID="closeIcon" onPress={() => navigation.goBack()}>
-        <IconMaterial
-          icon="close"
-          color="$black"
-          size={36}
-          isScreenReadable
-          title={headerButtonTitle('close')}
-        />
-      </Pressable>
-      <Heading offset={3} color="$black">
-        Syncing your data
-      </Heading>
-      <Text size="$sm" style={styles.info}>
-        {info ?? ''}
-      </Text>
+      <View style={styles.content}>
+        <Pressable
+          testID="closeIcon"
+          style={styles.close}
+          // a button, named by the icon's title
+          accessibilityRole="button"
+          onPress={() => navigation.goBack()}
+        >
+          <IconMaterial
+            icon="close"
+            color="$black"
+            size={36}
+            isScreenReadable
+            title={headerButtonTitle('close')}
+          />
+        </Pressable>
+        <Heading offset={3} color="$black">
+          Syncing your data
+        </Heading>
+        <Text size="$sm" style={styles.info}>
+          {info ?? ''}
+        </Text>
+      </View>
       <DetailsChatSupport />
     </ScreenContainer>
   );

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Heading } from '../../mobile/ui/Heading';
-import { ScreenContainer } from '../shell';
+import { ScreenContainer } from '../../shell';
 import { FaqAnswerHtml } from './FaqAnswerHtml';
 import { faqAnswer } from './faqLists';
 import { FaqChatSupport, useFaqHeaderBackButton } from './FaqList';

@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 
 import type { FaqItem } from '../../core/devices';
 import { useRequestWithConfig } from '../../core/requests';
-import { ErrorText } from '../shell';
+import { ErrorText } from '../../shell';
 import { faqPartners } from './faqLists';
 import { FaqList, useFaqHeaderBackButton } from './FaqList';
 import type { FaqScreenProps } from './types';
 import useFAQs from './useFAQs';
-import { FullPageLoading } from '../shell/FullPageLoading';
+import { FullPageLoading } from '../../shell/FullPageLoading';
+import { readableErrorText } from '../../shell/useGenericErrorText';
 import { useLatest } from '../../core/useLatest';
 
 /** First screen of the FAQ stack: loads every question once and lists the partners. */
@@ -44,9 +45,11 @@ export function FaqDevicesListScreen({ navigation }: FaqScreenProps<'FaqDevicesL
     let live = true;
     latest.current.requests.getGenericBackendErrorTextRC().then(
       (text) => {
-        if (live && typeof text === 'string') setErrorText(text);
+        if (live) setErrorText(readableErrorText(text));
       },
-      () => undefined,
+      () => {
+        if (live) setErrorText(readableErrorText(undefined));
+      },
     );
     return () => {
       live = false;

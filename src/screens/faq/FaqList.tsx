@@ -6,8 +6,9 @@ import { useTrackerManagerContext } from '../../core/context';
 import { getTrackerManagerFlags } from '../../core/flags';
 import { CellGroup } from '../../mobile/ui/CellGroup';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
-import { HeaderBackButton } from '../shell/header/HeaderBackButton';
-import { ScreenContainer } from '../shell';
+import { useChatSupportRoom } from '../../shell/chatSupportRoom';
+import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import { ScreenContainer } from '../../shell';
 
 /** Puts the stack's back button in the header once, when the screen is first shown. */
 export function useFaqHeaderBackButton(): void {
@@ -31,9 +32,10 @@ export interface FaqListProps {
 
 /** One pressable cell per entry, shown exactly as it stands in the list. */
 export function FaqList({ entries, testIdPrefix, onChoose }: FaqListProps) {
+  const room = useChatSupportRoom();
   return (
     <ScreenContainer>
-      <ScrollView>
+      <ScrollView contentContainerStyle={{ paddingBottom: room }}>
         <CellGroup hideBorderTop fullBorder>
           {entries.map((entry, index) => (
             <CellGroup.Cell

@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
 import { IconMaterial } from '../../mobile/ui/icons/material';
-import { headerButtonTitle } from '../shell/header/headerButtonTitle';
-import { routeProps } from '../shell/routes/routeProps';
+import { headerButtonTitle } from '../../shell/header/headerButtonTitle';
+import { useHeaderOptions } from '../../shell/header/useHeaderOptions';
+import { routeProps } from '../../shell/routes/routeProps';
 import { FaqAnswerScreen } from './FaqAnswerScreen';
 import { FaqDataTypesListScreen } from './FaqDataTypesListScreen';
 import { FaqDevicesListScreen } from './FaqDevicesListScreen';
@@ -23,8 +25,10 @@ const headerLeft = () => (
 
 /** The FAQ drill-down: partner, data type, question, answer. */
 export function FaqNavigator() {
+  const headerOptions = useHeaderOptions();
+  const screenOptions = useMemo(() => ({ ...headerOptions, headerLeft }), [headerOptions]);
   return (
-    <Stack.Navigator initialRouteName="FaqDevicesList" screenOptions={{ headerLeft }}>
+    <Stack.Navigator initialRouteName="FaqDevicesList" screenOptions={screenOptions}>
       <Stack.Screen
         name="FaqDevicesList"
         component={FaqDevicesListScreen}

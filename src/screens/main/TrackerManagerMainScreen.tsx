@@ -12,10 +12,10 @@ import { Tabs } from '../../mobile/ui/Tabs';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
 import { ConnectedTrackers } from '../connected-trackers';
 import { MyData } from '../my-data';
-import { HeaderBackButton } from '../shell/header/HeaderBackButton';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
+import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import { NotificationBanner, useNotificationData } from '../notifications';
-import { ScreenContainer } from '../shell';
+import { ScreenContainer } from '../../shell';
 
 export interface TrackerManagerMainScreenProps {
   navigation: Pick<NavigationProp<TrackerManagerRouteParams>, 'setOptions'>;

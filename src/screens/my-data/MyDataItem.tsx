@@ -11,7 +11,7 @@ import type { MyDataItemContent } from '../../core/model';
 import type { DataType } from '../../core/vocabulary';
 import { CellGroup } from '../../mobile/ui/CellGroup';
 import { Text } from '../../mobile/ui/Text';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 
 export interface MyDataItemProps {
   content: MyDataItemContent;

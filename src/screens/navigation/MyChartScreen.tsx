@@ -6,8 +6,8 @@ import { useTrackerManagerContext } from '../../core/context';
 import { getTrackerManagerFlags } from '../../core/flags';
 import { t } from '../../core/i18n';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
-import { HeaderBackButton } from '../shell/header/HeaderBackButton';
-import { COLORS } from '../shell/styleConstants';
+import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import { COLORS } from '../../shell/styleConstants';
 import { MyChart } from '../../charts/MyChart';
 
 /** The chart page as a screen of the component's stack: header, charts and support chat. */

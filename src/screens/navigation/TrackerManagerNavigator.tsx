@@ -16,10 +16,11 @@ import { TrackerSetupInterstitialScreen } from '../setup/TrackerSetupInterstitia
 import { TrackerSetupScreen } from '../setup/TrackerSetupScreen';
 import { TrackerSetupStatusScreen } from '../setup/TrackerSetupStatusScreen';
 import { TrackerSetupSuccessScreen } from '../setup/TrackerSetupSuccessScreen';
-import { LoadingIndicatorProvider } from '../shell/LoadingIndicator';
-import { routeNames } from '../shell/routes/routeNames';
+import { useHeaderOptions } from '../../shell/header/useHeaderOptions';
+import { LoadingIndicatorProvider } from '../../shell/LoadingIndicator';
+import { routeNames } from '../../shell/routes/routeNames';
 import { stackRouteGroups, type StackRoute } from './stackRoutes';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 
 // Each screen reads the navigation and route of its own route; the route table pairs them.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -75,9 +76,13 @@ const groups = stackRouteGroups.map((group) => ({
 
 /** The component's screen stack; every screen in it shares one loading flag. */
 export function TrackerManagerNavigator() {
+  const headerOptions = useHeaderOptions();
   return (
     <LoadingIndicatorProvider>
-      <Stack.Navigator initialRouteName={routeNames.TrackerManagerMain}>
+      <Stack.Navigator
+        initialRouteName={routeNames.TrackerManagerMain}
+        screenOptions={headerOptions}
+      >
         {groups.map((group, index) => (
           <Stack.Group key={index} screenOptions={group.screenOptions}>
             {group.routes.map((route) => (

@@ -1,10 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { HeaderBackButton } from '../shell/header/HeaderBackButton';
-import { routeNames } from '../shell/routes/routeNames';
-import { routeProps, type ScreenEntry } from '../shell/routes/routeProps';
+import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import { routeNames } from '../../shell/routes/routeNames';
+import { routeProps, type ScreenEntry } from '../../shell/routes/routeProps';
 import { TrackerSetupHeaderLeft } from '../setup/TrackerSetupHeaderLeft';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 
 export type StackRouteName = keyof TrackerManagerRouteParams;
 

@@ -15,13 +15,13 @@ import { Heading } from '../../mobile/ui/Heading';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
-import { HeaderBackButton } from '../shell/header/HeaderBackButton';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
-import { ScreenContainer } from '../shell/containers';
+import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import { ScreenContainer } from '../../shell/containers';
 import { OutcomeColumn } from './OutcomeColumn';
 import { productPropertyValue } from './productProperty';
 import { useTrackerSetup } from './useTrackerSetup';
-import { usePageTracking } from '../shell/usePageTracking';
+import { usePageTracking } from '../../shell/usePageTracking';
 import { readSetupParams } from './setupParams';
 
 export type TrackerSetupFailureScreenProps = NativeStackScreenProps<

@@ -14,9 +14,10 @@ import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
 import { useGoogleFit } from '../../sync/googlefit';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
-import { HeaderBackButton } from '../shell/header/HeaderBackButton';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
-import { BottomContainer, ScreenContainer, Spinner, TopContainer } from '../shell/containers';
+import { useChatSupportRoom } from '../../shell/chatSupportRoom';
+import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import { BottomContainer, ScreenContainer, Spinner, TopContainer } from '../../shell/containers';
 import { googleFitIcon } from './setupPictures';
 import { useTrackerSetup } from './useTrackerSetup';
 import { readSetupParams } from './setupParams';
@@ -39,6 +40,7 @@ export function TrackerSetupGoogleFitScreen({
 }: TrackerSetupGoogleFitScreenProps) {
   const { isFeatureEnabled } = useTrackerManagerContext();
   const flags = getTrackerManagerFlags(isFeatureEnabled);
+  const room = useChatSupportRoom();
   const { registerMobileTrackerToMarletServer, showMobileTrackerConnectionFailureDialog } =
     useTrackerSetup();
   const { isGoogleFitAuthorized, authorizeGoogleFit } = useGoogleFit();
@@ -116,7 +118,7 @@ export function TrackerSetupGoogleFitScreen({
       {isLoading ? (
         <Spinner isLoading accessibilityLabel={t('loadingData')} testID="indicator" />
       ) : null}
-      <BottomContainer>
+      <BottomContainer style={room > 0 ? { paddingBottom: room } : undefined}>
         <Button testID="google-fit-connect-button" onPress={onConnect}>
           {t('connect')}
         </Button>

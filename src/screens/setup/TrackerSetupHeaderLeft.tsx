@@ -1,5 +1,5 @@
-import { HeaderBackButton } from '../shell/header/HeaderBackButton';
-import { headerButtonTitle } from '../shell/header/headerButtonTitle';
+import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import { headerButtonTitle } from '../../shell/header/headerButtonTitle';
 
 export interface TrackerSetupHeaderLeftProps {
   isShownFirstTime?: boolean;

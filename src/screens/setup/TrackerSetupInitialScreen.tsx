@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { ADOBE_PAGE_NAME } from '../../core/analytics';
 import { useTrackerManagerContext } from '../../core/context';
@@ -13,11 +13,12 @@ import { Icon } from '../../mobile/ui/icons/Icon';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
-import { routeNames } from '../shell/routes/routeNames';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
-import { BottomContainer, ScreenContainer, TopContainer } from '../shell/containers';
+import { useChatSupportRoom } from '../../shell/chatSupportRoom';
+import { routeNames } from '../../shell/routes/routeNames';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import { BottomContainer, ScreenContainer, TopContainer } from '../../shell/containers';
 import { setupIcon } from './setupPictures';
-import { usePageTracking } from '../shell/usePageTracking';
+import { usePageTracking } from '../../shell/usePageTracking';
 
 export type TrackerSetupInitialScreenProps = NativeStackScreenProps<
   TrackerManagerRouteParams,
@@ -32,6 +33,7 @@ const styles = StyleSheet.create({
 export function TrackerSetupInitialScreen({ navigation }: TrackerSetupInitialScreenProps) {
   const { isFeatureEnabled } = useTrackerManagerContext();
   const flags = getTrackerManagerFlags(isFeatureEnabled);
+  const room = useChatSupportRoom();
 
   usePageTracking(ADOBE_PAGE_NAME.TRACKER_SETUP_LETS_CONNECT_YOUR_TRACKER, navigation);
 
@@ -45,18 +47,21 @@ export function TrackerSetupInitialScreen({ navigation }: TrackerSetupInitialScr
   return (
     <ScreenContainer>
       <TopContainer>
-        <Icon size={282} style={styles.picture}>
-          {setupIcon}
-        </Icon>
-        <Box color="$primary2" style={{ alignItems: 'flex-start' }}>
-          <Heading offset={3} color="$black">
-            {t('setupInitialHeading')}
-          </Heading>
-          <Layout.Space />
-          <Text>{t('setupInitialBody')}</Text>
-        </Box>
+        {/* on a short screen the picture and the texts scroll above the buttons */}
+        <ScrollView>
+          <Icon size={282} style={styles.picture}>
+            {setupIcon}
+          </Icon>
+          <Box color="$primary2" style={{ alignItems: 'flex-start' }}>
+            <Heading offset={3} color="$black">
+              {t('setupInitialHeading')}
+            </Heading>
+            <Layout.Space />
+            <Text>{t('setupInitialBody')}</Text>
+          </Box>
+        </ScrollView>
       </TopContainer>
-      <BottomContainer>
+      <BottomContainer style={room > 0 ? { paddingBottom: room } : undefined}>
         <Button testID="setUp" onPress={setUp}>
           {t('setupDevice')}
         </Button>

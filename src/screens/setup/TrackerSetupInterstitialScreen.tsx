@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTrackerManagerContext } from '../../core/context';
 import { getTrackerManagerFlags } from '../../core/flags';
@@ -11,9 +11,10 @@ import { Heading } from '../../mobile/ui/Heading';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
-import { HeaderBackButton } from '../shell/header/HeaderBackButton';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
-import { BottomContainer, ScreenContainer, TopContainer } from '../shell/containers';
+import { useChatSupportRoom } from '../../shell/chatSupportRoom';
+import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import { BottomContainer, ScreenContainer, TopContainer } from '../../shell/containers';
 import { useTrackerSetup } from './useTrackerSetup';
 import { readSetupParams } from './setupParams';
 
@@ -35,6 +36,7 @@ export function TrackerSetupInterstitialScreen({
 }: TrackerSetupInterstitialScreenProps) {
   const { isFeatureEnabled } = useTrackerManagerContext();
   const flags = getTrackerManagerFlags(isFeatureEnabled);
+  const room = useChatSupportRoom();
   const { openBrowserTab } = useTrackerSetup();
   const {
     oAuthUrl,
@@ -70,15 +72,18 @@ export function TrackerSetupInterstitialScreen({
   return (
     <ScreenContainer>
       <TopContainer>
-        <Layout.Space />
-        <Heading offset={3} color="$black" style={styles.heading}>
-          {t('letsConnectYourDevice', { deviceName })}
-        </Heading>
-        <Box color="$primary2" padding="$md">
-          <Text size="$sm">{legalContent}</Text>
-        </Box>
+        {/* the partner's legal text may be long: it scrolls above the buttons */}
+        <ScrollView>
+          <Layout.Space />
+          <Heading offset={3} color="$black" style={styles.heading}>
+            {t('letsConnectYourDevice', { deviceName })}
+          </Heading>
+          <Box color="$primary2" padding="$md">
+            <Text size="$sm">{legalContent}</Text>
+          </Box>
+        </ScrollView>
       </TopContainer>
-      <BottomContainer>
+      <BottomContainer style={room > 0 ? { paddingBottom: room } : undefined}>
         <Button testID="continue-button" onPress={continueToPartner}>
           Continue
         </Button>

@@ -20,12 +20,13 @@ import { IconMaterial } from '../../mobile/ui/icons/material';
 import { IconSymbol } from '../../mobile/ui/icons/symbol';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
-import { ErrorText, ScreenContainer } from '../shell/containers';
-import { FullPageLoading } from '../shell/FullPageLoading';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
-import { usePageTracking } from '../shell/usePageTracking';
+import { ErrorText, ScreenContainer } from '../../shell/containers';
+import { FullPageLoading } from '../../shell/FullPageLoading';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import { usePageTracking } from '../../shell/usePageTracking';
 import { useHealthConnect } from '../../sync/healthconnect';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
+import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 import { NotificationBanner, useNotificationData } from '../notifications';
 import { HealthConnectMigrationBottomSheet } from './HealthConnectMigrationBottomSheet';
 import { readSetupParams } from './setupParams';
@@ -67,6 +68,7 @@ export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProp
   const { dataTypeId, dataTypeName, isShownFirstTime } = params;
   const { isFeatureEnabled } = useTrackerManagerContext();
   const flags = getTrackerManagerFlags(isFeatureEnabled);
+  const room = useChatSupportRoom();
   const requests = useRequestWithConfig();
   const setup = useTrackerSetup();
   const { dataTypeDeviceData, productSettings, isLoading, error, fetchDataTypeDeviceData } = setup;
@@ -199,7 +201,7 @@ export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProp
             </Layout.Stack>
           )}
           {error !== undefined && error !== null ? (
-            <ErrorText testID="errorData">{genericErrorText}</ErrorText>
+            <ErrorText testID="errorData">{genericErrorText ?? t('errorNotice')}</ErrorText>
           ) : null}
           <CellGroup
             hideBorderAll
@@ -236,7 +238,7 @@ export function TrackerSetupScreen({ navigation, route }: TrackerSetupScreenProp
           </CellGroup>
         </Box>
       </ScrollView>
-      <View style={styles.bottom}>
+      <View style={[styles.bottom, room > 0 ? { paddingBottom: room } : null]}>
         {chooser.isSelectErrorShown ? (
           <View style={styles.errorRow}>
             <IconMaterial icon="warning" variant="filled" size={18} color="$error1" />

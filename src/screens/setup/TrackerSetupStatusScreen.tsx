@@ -9,11 +9,11 @@ import { Heading } from '../../mobile/ui/Heading';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
-import { routeNames } from '../shell/routes/routeNames';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
-import { ScreenContainer } from '../shell/containers';
+import { routeNames } from '../../shell/routes/routeNames';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import { ScreenContainer } from '../../shell/containers';
 import { OutcomeColumn } from './OutcomeColumn';
-import { usePageTracking } from '../shell/usePageTracking';
+import { usePageTracking } from '../../shell/usePageTracking';
 
 export type TrackerSetupStatusScreenProps = NativeStackScreenProps<
   TrackerManagerRouteParams,

@@ -12,12 +12,12 @@ import { Heading } from '../../mobile/ui/Heading';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
 import { ChatSupportIcon } from '../chat/ChatSupportIcon';
-import { routeNames } from '../shell/routes/routeNames';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
-import { ScreenContainer } from '../shell/containers';
+import { routeNames } from '../../shell/routes/routeNames';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import { ScreenContainer } from '../../shell/containers';
 import { OutcomeColumn } from './OutcomeColumn';
 import { productPropertyValue } from './productProperty';
-import { FullPageLoading } from '../shell/FullPageLoading';
+import { FullPageLoading } from '../../shell/FullPageLoading';
 import { useLatest } from '../../core/useLatest';
 
 export type TrackerSetupSuccessScreenProps = NativeStackScreenProps<

@@ -1,5 +1,5 @@
 import { DataType, type MobilePartner } from '../../core/vocabulary';
-import type { SetupFlowParams } from '../shell';
+import type { SetupFlowParams } from '../../shell';
 
 /** What a setup route may carry: the flow parameters and, on some routes, the OAuth step's. */
 export type SetupRouteParams = SetupFlowParams & { oAuthUrl?: string; legalContent?: string };

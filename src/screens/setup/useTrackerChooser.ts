@@ -10,8 +10,8 @@ import type { ProductSettings } from '../../core/devices';
 import type { DataTypeDevice } from '../../core/model';
 import { useRequestWithConfig } from '../../core/requests';
 import type { MobilePartner } from '../../core/vocabulary';
-import { routeNames } from '../shell/routes/routeNames';
-import type { TrackerManagerRouteParams } from '../shell/routes/TrackerManagerRouteParams';
+import { routeNames } from '../../shell/routes/routeNames';
+import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 import {
   decideContinue,
   NO_CURRENT_TRACKER,

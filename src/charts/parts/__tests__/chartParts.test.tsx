@@ -10,7 +10,7 @@ import { IconMaterial } from '../../../mobile/ui/icons/material';
 import { ChartType } from '../../model/ChartType';
 import { ChartCustomDot } from '../ChartCustomDot';
 import { ChartGridContent } from '../ChartGridContent';
-import { ChartWrapper } from '../ChartWrapper';
+import { ChartWrapper, fittedPlotWidth } from '../ChartWrapper';
 import { ChartXAxisTick } from '../ChartXAxisTick';
 
 const GLYPH =
@@ -269,6 +269,38 @@ describe('ChartWrapper', () => {
     );
     expect(seen).toHaveLength(2);
     expect(seen.every((callback) => typeof callback === 'function')).toBe(true);
+  });
+
+  // the y-axis labels take 35 at the plot's left; the rest of the frame is the plot's at most
+  it.each<[string, unknown, number | undefined, number]>([
+    ['a frame not yet measured', 300, undefined, 300],
+    ['a wide frame', 300, 500, 300],
+    ['a frame just wide enough', 300, 335, 300],
+    ['the frame of a 360-point phone', 300, 234.6, 199],
+    ['a chart without a width of its own', undefined, 200, 165],
+    ['a frame narrower than the labels', 300, 20, 0],
+  ])('fits the plot to %s', (_case, own, frame, width) => {
+    expect(fittedPlotWidth(own, frame)).toBe(width);
+  });
+
+  it('once laid out, hands every child the plot width that fits, for its rules and axis too', () => {
+    const seen: unknown[] = [];
+    function Probe(props: { width?: number; rulesLength?: number; xAxisLength?: number }) {
+      seen.push([props.width, props.rulesLength, props.xAxisLength]);
+      return <NativeText>chart</NativeText>;
+    }
+    inTheme(
+      <ChartWrapper chartHeight={320}>
+        <Probe width={300} />
+      </ChartWrapper>,
+    );
+    expect(seen.at(-1)).toEqual([300, 300, 300]);
+    act(() => {
+      fireEvent(hostParent(screen.getByText('chart'))!, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 240, height: 320 } },
+      });
+    });
+    expect(seen.at(-1)).toEqual([205, 205, 205]);
   });
 
   it('ignores a scroll event without an offset', () => {

@@ -101,6 +101,8 @@ describe('ActivityChartTile', () => {
       props.inputEndDate.getTime(),
     );
     expect(screen.getByText('Viewing:')).toBeTruthy();
+    // the unit box shows only the unit: a screen reader hears what it chooses
+    expect(screen.getByRole('button', { name: 'Unit' })).toHaveTextContent('Steps');
     expect(select().value).toBe('steps');
     expect(select().options).toEqual([
       { value: 'steps', label: 'Steps' },

@@ -9,6 +9,7 @@ import { ThemeProvider } from '../../../design-system/theme';
 import type { ChartTileProps } from '../../ChartTileProps';
 import { HeartRateChartTile } from '../../HeartRateChartTile';
 import type { ExtendedDataType } from '../../model/types';
+import { restorePlatform, setPlatform } from '../../../test-utils';
 
 const GLYPH =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M1 1h2v2z"/></svg>';
@@ -140,7 +141,7 @@ describe('HeartRateChartTile', () => {
     await settle();
     expect(screen.queryByTestId('waiting-spinner')).toBeNull();
     expect(screen.getByText('Weekly comparison')).toBeTruthy();
-    expect(screen.getByText(' Jan 1 -  Jan 7, 2024')).toBeTruthy();
+    expect(screen.getByText(' Jan 1 - Jan 7, 2024')).toBeTruthy();
     expect(screen.getByText('Last synced January 7, 2024 9:00 AM')).toBeTruthy();
     expect(screen.UNSAFE_getByType(LineChart)).toBeTruthy();
     expect(screen.getByTestId('chartTile')).toBeTruthy();
@@ -180,13 +181,29 @@ describe('HeartRateChartTile', () => {
     await settle();
     expect(calls).toEqual(['start Mon Dec 25 2023', 'end Sun Dec 31 2023']);
     // the host ignored the news: the tile moves its own window and loads it
-    expect(screen.getByText(' Dec 25 -  Dec 31, 2023')).toBeTruthy();
+    expect(screen.getByText(' Dec 25 - Dec 31, 2023')).toBeTruthy();
     expect(requestedWindows()).toEqual([
       ['Mon Jan 01 2024', 'Sun Jan 07 2024', 'fitbit'],
       ['Mon Dec 25 2023', 'Sun Dec 31 2023', 'fitbit'],
     ]);
     expect(arrow('keyboard_arrow_right').color).toBe('$chartSecondary');
     view.unmount();
+  });
+
+  it.each([
+    ['ios', 'Previous week. Button', 'Next week. Button'],
+    ['android', 'Button. Previous week', 'Button. Next week'],
+  ] as const)('on %s names the week arrows for screen readers', async (os, back, next) => {
+    setPlatform(os);
+    try {
+      const view = await show(tileProps());
+      expect(screen.getByRole('button', { name: back })).toBeTruthy();
+      expect(screen.getByRole('button', { name: next })).toBeTruthy();
+      expect(screen.queryByLabelText(/keyboard_arrow/)).toBeNull();
+      view.unmount();
+    } finally {
+      restorePlatform();
+    }
   });
 
   it('takes a new window from the props and loads it once', async () => {
@@ -206,7 +223,7 @@ describe('HeartRateChartTile', () => {
       ['Mon Jan 01 2024', 'Sun Jan 07 2024', 'fitbit'],
       ['Mon Dec 18 2023', 'Sun Dec 24 2023', 'fitbit'],
     ]);
-    expect(screen.getByText(' Dec 18 -  Dec 24, 2023')).toBeTruthy();
+    expect(screen.getByText(' Dec 18 - Dec 24, 2023')).toBeTruthy();
     view.unmount();
   });
 

@@ -9,7 +9,7 @@ describe('week arithmetic', () => {
 
   it('writes the range with the end year', () => {
     expect(weekRangeText({ start: day(2023, 12, 30), end: day(2024, 1, 5) })).toBe(
-      ' Dec 30 -  Jan 5, 2024',
+      ' Dec 30 - Jan 5, 2024',
     );
   });
 

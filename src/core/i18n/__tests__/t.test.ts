@@ -38,8 +38,8 @@ const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort()
 
 describe('translation tables', () => {
   it.each([
-    ['English', english, 167, 130, 37],
-    ['Spanish', spanish, 137, 129, 8],
+    ['English', english, 172, 132, 40],
+    ['Spanish', spanish, 142, 131, 11],
   ])('%s holds its texts: all, top level, chart group', (_name, table, all, top, chart) => {
     const keys = Object.keys(table);
     expect(keys).toHaveLength(all);
@@ -47,7 +47,7 @@ describe('translation tables', () => {
     expect(keys.filter((k) => k.startsWith('chart.'))).toHaveLength(chart);
   });
 
-  it('Spanish lacks only the feedback question and all but eight chart keys', () => {
+  it('Spanish lacks only the feedback question and all but eleven chart keys', () => {
     const missing = Object.keys(english).filter((k) => !(k in spanish));
     expect(missing).toContain('feedbackHelpfulQuestion');
     expect(missing.filter((k) => !k.startsWith('chart.'))).toEqual(['feedbackHelpfulQuestion']);
@@ -65,6 +65,9 @@ describe('translation tables', () => {
         'chart.weeklySummary',
         'chart.heartRateDescription',
         'chart.heartRateDisplayName',
+        'chart.previousWeek',
+        'chart.nextWeek',
+        'chart.unit',
       ].sort(),
     );
     expect(Object.keys(spanish).filter((k) => !(k in english))).toEqual([]);
@@ -108,6 +111,17 @@ describe('translation tables', () => {
     ],
   ])('English %s reads exactly %j', (key, text) => {
     expect(english[key]).toBe(text);
+  });
+
+  // controls that show only a sign or a figure are named in the member's language
+  it.each([
+    ['chart.previousWeek', 'Previous week', 'Semana anterior'],
+    ['chart.nextWeek', 'Next week', 'Semana siguiente'],
+    ['chart.unit', 'Unit', 'Unidad'],
+    ['feedbackHelpful', 'Helpful', 'Útil'],
+    ['feedbackNotHelpful', 'Not helpful', 'No es útil'],
+  ])('the control name %s reads %j and %j', (key, english_, spanish_) => {
+    expect([english[key], spanish[key]]).toEqual([english_, spanish_]);
   });
 
   it('names the tracker five times in the learn-more steps, numbered 1 to 4 on their own lines', () => {

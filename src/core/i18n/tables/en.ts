@@ -115,6 +115,8 @@ export const en = {
   hmDeep: 'Deep: {{hours}}h {{minutes}}m',
   hmREM: 'REM: {{hours}}h {{minutes}}m',
   feedbackHelpfulQuestion: 'Is this response helpful?',
+  feedbackHelpful: 'Helpful',
+  feedbackNotHelpful: 'Not helpful',
   withoutTrackerConsent:
     'Without consent, we cannot link your activity and you may not be able to earn rewards if there are tracker-based rewards.',
   dataSyncInfo:
@@ -176,6 +178,9 @@ export const en = {
     summaryTimeAwake: 'Time awake',
     weekly: 'Weekly',
     weeklyComparison: 'Weekly comparison',
+    previousWeek: 'Previous week',
+    unit: 'Unit',
+    nextWeek: 'Next week',
     weeklySummary: 'Weekly sleep summary',
     heartRateDescription:
       'Your heart rate in beats per minute: the lowest, highest and resting values of each day.',

@@ -115,6 +115,8 @@ export const es = {
   hmLight: 'Ligero: {{hours}} h {{minutes}} min',
   hmDeep: 'Profundo: {{hours}} h {{minutes}} min',
   hmREM: 'REM: {{hours}} h {{minutes}} min',
+  feedbackHelpful: 'Útil',
+  feedbackNotHelpful: 'No es útil',
   withoutTrackerConsent:
     'Sin consentimiento, no podemos vincular tu actividad y es posible que no puedas obtener recompensas si hay recompensas basadas en el dispositivo.',
   dataSyncInfo:
@@ -148,6 +150,9 @@ export const es = {
     noDeviceConnected: 'No hay ningún dispositivo conectado',
     connectDevice: 'Conectar dispositivo',
     weeklyComparison: 'Comparación semanal',
+    previousWeek: 'Semana anterior',
+    unit: 'Unidad',
+    nextWeek: 'Semana siguiente',
     weeklySummary: 'Resumen semanal del sueño',
     heartRateDescription:
       'Tu frecuencia cardíaca en latidos por minuto: los valores mínimo, máximo y en reposo de cada día.',

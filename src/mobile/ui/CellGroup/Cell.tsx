@@ -143,8 +143,9 @@ export function Cell({
       />
     );
     press = () => flip(!on);
-    // the switch is the screen-reader element; the row only widens its touch area
-    accessibility = { accessible: false };
+    // the switch is the screen-reader element and the focus stop; the row only widens its
+    // touch area
+    accessibility = { accessible: false, focusable: false, tabIndex: -1 };
   } else if (typeof onPress === 'function') {
     control = <PressMark areaColor={iconBackgroundColor} />;
     press = () => onPress();
@@ -157,6 +158,8 @@ export function Cell({
       {...passOn(rest)}
       fullBorder={fullBorder === true}
       noAction={press === undefined}
+      // a row that does nothing when pressed is no stop for the keyboard focus
+      {...(press === undefined ? { focusable: false, tabIndex: -1 } : null)}
       isDisabled={disabled}
       disabled={disabled}
       onPress={press}

@@ -18,6 +18,8 @@ export interface SelectInputProps extends CorlaRemainingProps {
   /** Called with the current value when the member presses "Select". */
   onSubmit?: ((value: SelectFieldValue) => void) | null;
   label?: string | null;
+  /** What a screen reader calls the closed box of a field without a `label`. */
+  accessibilityLabel?: string | null;
   modalTitle?: string | null;
   hintText?: string | null;
   placeholder?: string | null;
@@ -41,6 +43,7 @@ function SelectInputBase({
   onChange = noop,
   onSubmit = null,
   label = null,
+  accessibilityLabel = null,
   modalTitle = null,
   hintText = null,
   placeholder = null,
@@ -75,6 +78,7 @@ function SelectInputBase({
     onChange,
     onSubmit,
     label,
+    boxLabel: accessibilityLabel,
     modalTitle,
     hintText,
     placeholder:

@@ -42,6 +42,8 @@ export interface UseSelectInputArgs {
   showOptionalLabel?: boolean | null;
   placeholder?: string | null;
   modalTitle?: string | null;
+  /** The closed box's screen-reader name when there is no `label`. */
+  boxLabel?: string | null;
   /** Taken and dropped: the box's own press action always opens and closes the modal. */
   onPress?: unknown;
   [further: string]: unknown;
@@ -160,6 +162,7 @@ export function useSelectInput(args: UseSelectInputArgs): UseSelectInputResult {
     showOptionalLabel,
     placeholder,
     modalTitle,
+    boxLabel,
     onPress: _onPress,
     ...further
   } = args;
@@ -220,11 +223,12 @@ export function useSelectInput(args: UseSelectInputArgs): UseSelectInputResult {
     isExpanded: open,
     focus: open,
     accessible: true,
-    accessibilityRole: isMulti ? 'combobox' : 'menu',
+    // the closed box is what is pressed to open the list, not the list itself
+    accessibilityRole: isMulti ? 'combobox' : 'button',
     accessibilityState: { expanded: open, disabled },
     'aria-expanded': open,
     'aria-disabled': disabled,
-    accessibilityLabel: givenText(label),
+    accessibilityLabel: givenText(label) ?? givenText(boxLabel),
     accessibilityHint: givenText(hintText),
     accessibilityValue: { text: isMulti ? getLabelMulti(list, value) : getLabel(list, value) },
     isDisabled: disabled,

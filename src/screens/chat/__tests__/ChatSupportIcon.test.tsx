@@ -1,9 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TrackerManagerProvider, type TrackerManagerOptions } from '../../../core/context';
 import { memory } from '../../../mobile/ui/icons/memory';
+import { restorePlatform, setPlatform } from '../../../test-utils';
+import { CHAT_SUPPORT_ICON_ROOM, useChatSupportRoom } from '../../../shell/chatSupportRoom';
 import { ChatSupportIcon } from '../ChatSupportIcon';
 
 const GLYPH =
@@ -179,6 +183,43 @@ describe('ChatSupportIcon', () => {
     expect(shift()).toEqual({ x: 0, y: 0 });
   });
 
+  it.each([
+    ['ios', 'Chat Support. Button'],
+    ['android', 'Button. Chat Support'],
+  ] as const)('on %s is a button that a screen reader names %j', async (os, name) => {
+    setPlatform(os);
+    try {
+      await renderLoaded();
+      expect(screen.getByRole('button', { name }).props.testID).toBe('chatSupport');
+    } finally {
+      restorePlatform();
+    }
+  });
+
+  it('takes no touches outside the button: the views that hold and place it let them through', async () => {
+    await renderLoaded();
+    const holders: unknown[] = [];
+    for (let node = screen.getByTestId('chatSupport').parent; node; node = node.parent) {
+      if (typeof node.type !== 'string') continue;
+      if (node.props.testID === undefined && 'pointerEvents' in node.props) {
+        holders.push(node.props.pointerEvents);
+      }
+    }
+    // the row, the dragged view and the safe-area view
+    expect(holders).toEqual(['box-none', 'box-none', 'box-none']);
+  });
+
+  it('stays at the foot of the view it is placed in, whatever stands before it', async () => {
+    await renderLoaded();
+    const anchor = hostAbove((props) => props.pointerEvents === 'box-none' && 'edges' in props);
+    expect(StyleSheet.flatten(anchor.props.style as never)).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+    });
+  });
+
   it('opens the chat route when tapped', async () => {
     await renderLoaded();
     fireEvent.press(screen.getByTestId('chatSupport'));
@@ -222,5 +263,41 @@ describe('ChatSupportIcon', () => {
     screen.unmount();
     await renderLoaded();
     expect(shift()).toEqual({ x: 0, y: 0 });
+  });
+});
+
+describe('useChatSupportRoom', () => {
+  const roomWith = (options: Partial<TrackerManagerOptions>) =>
+    renderHook(() => useChatSupportRoom(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <TrackerManagerProvider options={options as TrackerManagerOptions}>
+          {children}
+        </TrackerManagerProvider>
+      ),
+    }).result.current;
+
+  it.each<[string, Partial<TrackerManagerOptions>, number]>([
+    ['on', { isFeatureEnabled: (key) => key === 'chatSupportEnabled' }, CHAT_SUPPORT_ICON_ROOM],
+    ['off', { isFeatureEnabled: () => false }, 0],
+    ['not given', {}, 0],
+    [
+      'failing',
+      {
+        isFeatureEnabled: () => {
+          throw new Error('host');
+        },
+      },
+      0,
+    ],
+  ])(
+    'with the chat flag %s leaves the room it needs at the end of a screen',
+    (_case, options, room) => {
+      expect(roomWith(options)).toBe(room);
+    },
+  );
+
+  it('covers the floating button with its margins', () => {
+    // a large button (at least 56 high) with 15 above and below it
+    expect(CHAT_SUPPORT_ICON_ROOM).toBeGreaterThanOrEqual(56 + 2 * 15);
   });
 });

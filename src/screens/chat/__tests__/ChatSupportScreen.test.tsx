@@ -6,7 +6,9 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { SvgXml } from 'react-native-svg';
+import { Bubble } from 'react-native-gifted-chat';
 import {
+  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -15,7 +17,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from '../../shell/styleConstants';
+import { COLORS } from '../../../shell/styleConstants';
 
 import type { ChatFeedback, MemberAssistRequest } from '../../../core/chat';
 import {
@@ -26,7 +28,7 @@ import {
 import * as requests from '../../../core/requests';
 import { createTheme, resolveKey } from '../../../design-system/theme';
 import { memory } from '../../../mobile/ui/icons/memory';
-import { headerButtonTitle } from '../../shell/header/headerButtonTitle';
+import { headerButtonTitle } from '../../../shell/header/headerButtonTitle';
 import { ChatSupportScreen } from '../ChatSupportScreen';
 import type { ChatMessage } from '../../../core/chat/messages';
 
@@ -490,7 +492,7 @@ describe('ChatSupportScreen', () => {
     await answer(0, { ok: 'Do this.' });
     const transcript = [...pair('Ask a question.'), ...pair('help'), ...pair('', 'Do this.')];
 
-    fireEvent.press(screen.getByLabelText('thumb_up'));
+    fireEvent.press(screen.getByRole('button', { name: 'Helpful. Button' }));
     feedbackOutcome = () => Promise.reject(new Error('offline'));
     // the icons of the rating row: the nearest ancestor of its question holding two drawings
     const thumbs = () => {
@@ -511,6 +513,30 @@ describe('ChatSupportScreen', () => {
       COLORS.gray,
       COLORS.secondary,
     ]);
+  });
+
+  it('lets each bubble shrink to its row, so long texts wrap, and offers no press on it', async () => {
+    await renderChat();
+    const bubbles = screen.UNSAFE_getAllByType(Bubble);
+    expect(bubbles.length).toBeGreaterThan(0);
+    for (const bubble of bubbles) {
+      let frame = bubble.parent;
+      while (frame && typeof frame.type !== 'string') frame = frame.parent;
+      expect(StyleSheet.flatten(frame?.props.style as never)).toMatchObject({ flexShrink: 1 });
+      expect(bubble.props.touchableProps).toMatchObject({ accessible: false, focusable: false });
+    }
+  });
+
+  it("draws the bot's avatar as a named picture, not as a button", async () => {
+    await renderChat();
+    const avatar = screen.UNSAFE_getByType(Image);
+    expect(avatar.props).toMatchObject({
+      accessibilityRole: 'image',
+      accessibilityLabel: 'ChatLUMO',
+    });
+    for (let node = avatar.parent; node; node = node.parent) {
+      expect(node.props.onPress).toBeUndefined();
+    }
   });
 
   it('draws the quick replies as grey rounded buttons with the theme text style', async () => {

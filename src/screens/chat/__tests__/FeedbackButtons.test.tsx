@@ -2,15 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { memory } from '../../../mobile/ui/icons/memory';
+import { restorePlatform, setPlatform } from '../../../test-utils';
 import FeedbackButtons from '../FeedbackButtons';
 
 const GLYPH =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M1 1h2v2z"/></svg>';
 
-// The thumbs-down icon carries no title, so the two are told apart by their order in the row.
 const iconColours = () =>
   screen.UNSAFE_getAllByType(SvgXml).map((icon) => (icon.props as { color?: string }).color);
-const thumbDown = () => screen.UNSAFE_getAllByType(SvgXml)[1]!;
+const thumb = (name: string) => screen.getByRole('button', { name });
 
 function renderButtons() {
   const onThumbsUp = jest.fn();
@@ -19,14 +19,17 @@ function renderButtons() {
   return { onThumbsUp, onThumbsDown };
 }
 
-const pressUp = () => fireEvent.press(screen.getByLabelText('thumb_up'));
-const pressDown = () => fireEvent.press(thumbDown());
+const pressUp = () => fireEvent.press(thumb('Helpful. Button'));
+const pressDown = () => fireEvent.press(thumb('Not helpful. Button'));
 
 beforeEach(() => {
   jest.spyOn(memory, 'getItem').mockImplementation(() => GLYPH);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  restorePlatform();
+});
 
 // the chosen thumb in the component's blue, the other in its grey
 const BLUE = '#196ECF';
@@ -37,9 +40,24 @@ describe('FeedbackButtons', () => {
     renderButtons();
     expect(screen.getByText('Is this response helpful?')).toBeTruthy();
     expect(iconColours()).toEqual([GREY, GREY]);
-    // only the thumbs-up sign is read out
-    expect(screen.getByLabelText('thumb_up')).toBeTruthy();
-    expect(screen.queryByLabelText('thumb_down')).toBeNull();
+  });
+
+  it.each([
+    ['ios', 'Helpful. Button', 'Not helpful. Button'],
+    ['android', 'Button. Helpful', 'Button. Not helpful'],
+  ] as const)('on %s names both thumbs as buttons, not by their icons', (os, up, down) => {
+    setPlatform(os);
+    renderButtons();
+    expect(thumb(up)).toBeTruthy();
+    expect(thumb(down)).toBeTruthy();
+    expect(screen.queryByLabelText(/thumb_/)).toBeNull();
+  });
+
+  it('tells a screen reader which thumb was pressed last', () => {
+    renderButtons();
+    pressDown();
+    expect(thumb('Not helpful. Button').props.accessibilityState).toEqual({ selected: true });
+    expect(thumb('Helpful. Button').props.accessibilityState).toEqual({ selected: false });
   });
 
   it.each([

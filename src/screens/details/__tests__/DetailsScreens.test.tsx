@@ -2,10 +2,10 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { TrackerManagerProvider, type TrackerManagerOptions } from '../../../core/context';
-import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import type { TrackerManagerRouteParams } from '../../../shell/routes/TrackerManagerRouteParams';
 
 const Stack = createNativeStackNavigator<TrackerManagerRouteParams>();
 
@@ -240,6 +240,59 @@ describe('LearnMoreScreen', () => {
     expect(await screen.findByTestId('got-it-button')).toHaveTextContent('Got It');
     press('Button. Close Button');
     await waitFor(() => expect(routeNow()).toBe('TrackerManagerMain'));
+  });
+});
+
+describe('screen margins', () => {
+  // the padding of the nearest frame round the text that keeps it off the screen's sides
+  function sideInset(shown: string): unknown {
+    const start = screen.queryByTestId(shown) ?? screen.getByText(shown);
+    for (let node = start.parent; node; node = node.parent) {
+      if (typeof node.type !== 'string') continue;
+      const style = StyleSheet.flatten(node.props.style as never) as
+        { padding?: number; paddingHorizontal?: number } | undefined;
+      const inset = style?.paddingHorizontal ?? style?.padding;
+      if (typeof inset === 'number' && inset > 0) return inset;
+    }
+    return undefined;
+  }
+
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    [
+      'the tracking confirmation',
+      () => renderOverMain('SuccessView', SuccessView, { datatype: 'Steps', tracking: false }),
+      ['Success!', 'Your tracking for Steps was turned off.', 'successButton'],
+    ],
+    [
+      'the removal confirmation',
+      () => renderOverMain('SuccessDataType', SuccessDataTypeScreen, {}),
+      ['Success!', 'Your tracker has been removed.', 'closeButton'],
+    ],
+    [
+      'the sync information',
+      () => {
+        double.setDefault({ status: 200, body: {} });
+        return renderOverMain('SyncInfo', TrackerSyncInfoScreen, undefined, devices());
+      },
+      ['Syncing your data'],
+    ],
+  ])(
+    '%s keeps its texts and its button off the edges of the screen',
+    async (_case, open, texts) => {
+      await open();
+      await screen.findByText(texts[0]!);
+      expect(texts.map(sideInset)).toEqual(texts.map(() => 16));
+    },
+  );
+
+  it('the close icon of the sync information is a button the size of its icon', async () => {
+    double.setDefault({ status: 200, body: {} });
+    await renderOverMain('SyncInfo', TrackerSyncInfoScreen, undefined, devices());
+    const close = await screen.findByTestId('closeIcon');
+    expect(close.props.accessibilityRole).toBe('button');
+    expect(StyleSheet.flatten(close.props.style as never)).toMatchObject({
+      alignSelf: 'flex-start',
+    });
   });
 });
 

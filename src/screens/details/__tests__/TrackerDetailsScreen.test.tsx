@@ -8,8 +8,8 @@ import { TrackerManagerProvider, type TrackerManagerOptions } from '../../../cor
 import { defaultRequiredDataTypesForSync, type SyncDataResult } from '../../../core/vocabulary';
 import { memory } from '../../../mobile/ui/icons/memory';
 import { restorePlatform, setPlatform } from '../../../test-utils';
-import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
-import { LoadingIndicatorProvider } from '../../shell';
+import type { TrackerManagerRouteParams } from '../../../shell/routes/TrackerManagerRouteParams';
+import { LoadingIndicatorProvider } from '../../../shell';
 import { TrackerDetailsScreen } from '../TrackerDetailsScreen';
 
 const mockRequests = {

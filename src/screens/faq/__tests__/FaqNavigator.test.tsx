@@ -111,12 +111,14 @@ describe('FaqNavigator', () => {
     expect(screen.queryByText('secret detail', { exact: false })).toBeNull();
   });
 
-  it('keeps the error view empty when the error text cannot be loaded either', async () => {
+  it('shows its own error text when the generic one cannot be loaded either', async () => {
     double.setDefault({ drop: true });
     renderStack();
-    expect(await screen.findByTestId('errorData')).toHaveTextContent('');
+    await screen.findByTestId('errorData');
     await waitFor(() => expect(double.requests.length).toBeGreaterThanOrEqual(2));
-    expect(screen.getByTestId('errorData')).toHaveTextContent('');
+    await waitFor(() =>
+      expect(screen.getByTestId('errorData')).toHaveTextContent('Something went wrong'),
+    );
   });
 
   it('fails the load, without a request, for a host without a devices service', async () => {
@@ -169,5 +171,15 @@ describe('FaqNavigator', () => {
       if (opened === undefined) expect(open).not.toHaveBeenCalled();
       else expect(open).toHaveBeenCalledWith(opened);
     });
+  });
+
+  it('draws its headers as the stack does: the buttons stand out from the header', async () => {
+    double.route('GET', '/faqs', { status: 200, body: FAQS });
+    renderStack();
+    await screen.findByTestId('devices-0');
+    const header = screen.UNSAFE_root.findAll(
+      (node) => (node.type as unknown) === 'RNSScreenStackHeaderConfig',
+    )[0];
+    expect(header?.props).toMatchObject({ backgroundColor: '#002677', titleColor: '#FFFFFF' });
   });
 });

@@ -140,7 +140,13 @@ describe('MyData', () => {
 
   it.each([
     ['the generic text', () => Promise.resolve('Try again later'), 'Try again later'],
-    ['nothing when that text fails too', () => Promise.reject(new Error('x')), ''],
+    // the service that failed the load fails this request too: the component's own text
+    [
+      'its own text when that text fails too',
+      () => Promise.reject(new Error('x')),
+      'Something went wrong',
+    ],
+    ['its own text for an empty generic text', () => Promise.resolve(''), 'Something went wrong'],
   ])('shows %s after a failed load', async (_case, errorText, shown) => {
     mockRequests.getGenericBackendErrorTextRC = jest.fn(errorText);
     mockRequests.getConnectedDeviceListRC = jest.fn(() => Promise.reject(new Error('down')));

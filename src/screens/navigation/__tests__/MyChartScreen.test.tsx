@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TrackerManagerProvider, type TrackerManagerOptions } from '../../../core/context';
 import type { ConfiguredRequests } from '../../../core/requests';
-import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
+import { HeaderBackButton } from '../../../shell/header/HeaderBackButton';
 import { MyChartScreen } from '../MyChartScreen';
 
 const mockRequests: Record<string, jest.Mock> = {};

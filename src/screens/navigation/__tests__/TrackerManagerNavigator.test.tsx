@@ -6,6 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { SvgXml } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AdobeAnalyticsService, type AnalyticsService } from '../../../core/analytics';
@@ -15,7 +16,7 @@ import { createTheme, ThemeProvider } from '../../../design-system/theme';
 import { memory } from '../../../mobile/ui/icons/memory';
 import { restorePlatform, setPlatform } from '../../../test-utils';
 import { TrackerManagerNavigator } from '../TrackerManagerNavigator';
-import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import type { TrackerManagerRouteParams } from '../../../shell/routes/TrackerManagerRouteParams';
 
 const mockRequests = {
   getGenericBackendErrorTextRC: jest.fn(),
@@ -170,6 +171,33 @@ describe('TrackerManagerNavigator', () => {
     expect(top().header).toMatchObject({ title, hidden: false });
     expect(top().presentation).toBe(shown);
   });
+
+  it.each<[keyof TrackerManagerRouteParams, object | undefined, () => unknown]>([
+    ['TrackerManagerMain', undefined, () => undefined],
+    ['TrackerDetails', { partner: 'fitbit' }, () => screen.findByText('Fitbit Versa')],
+    ['MyChart', undefined, () => screen.findByTestId('Sleep-chart-tile')],
+    ['ChatSupport', undefined, () => undefined],
+  ])(
+    'draws the header of %s so that its buttons stand out from it',
+    async (name, params, drawn) => {
+      await renderNavigator();
+      if (name !== 'TrackerManagerMain') go(name, params);
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(name));
+      await drawn();
+      const headers = screen.UNSAFE_root.findAll((node) =>
+        isView(node, 'RNSScreenStackHeaderConfig'),
+      );
+      const header = headers.at(-1)!;
+      // the default theme's "$primary1" behind, its "$primary2" for the title and every button
+      expect(header.props).toMatchObject({ backgroundColor: '#002677', titleColor: '#FFFFFF' });
+      const inks = header
+        .findAll((node) => isView(node, 'RNSScreenStackHeaderSubview'))
+        .flatMap((subview) => subview.findAllByType(SvgXml))
+        .map((icon) => String((icon.props as { color?: unknown }).color).toUpperCase());
+      expect(inks.length).toBeGreaterThan(0);
+      expect(new Set(inks)).toEqual(new Set(['#FFFFFF']));
+    },
+  );
 
   it.each<[keyof TrackerManagerRouteParams]>([['SyncInfo'], ['TrackerSetupInitial']])(
     'opens %s without a header of the stack',

@@ -7,7 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { memory } from '../../../mobile/ui/icons/memory';
 import { restorePlatform, setPlatform } from '../../../test-utils';
 import { stackRouteGroups, type StackRouteName } from '../stackRoutes';
-import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import type { TrackerManagerRouteParams } from '../../../shell/routes/TrackerManagerRouteParams';
 
 const GLYPH =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M1 1h2v2z"/></svg>';

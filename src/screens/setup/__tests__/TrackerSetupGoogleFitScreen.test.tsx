@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { TrackerManagerProvider } from '../../../core/context';
 import { memory } from '../../../mobile/ui/icons/memory';
-import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import type { TrackerManagerRouteParams } from '../../../shell/routes/TrackerManagerRouteParams';
 import { TrackerSetupGoogleFitScreen } from '../TrackerSetupGoogleFitScreen';
 
 const mockController = {

@@ -8,7 +8,7 @@ import { AdobeAnalyticsService } from '../../../core/analytics';
 import { TrackerManagerProvider } from '../../../core/context';
 import type { DataTypeDevice } from '../../../core/model';
 import { memory } from '../../../mobile/ui/icons/memory';
-import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import type { TrackerManagerRouteParams } from '../../../shell/routes/TrackerManagerRouteParams';
 import { TrackerSetupScreen } from '../TrackerSetupScreen';
 
 const mockSetup = {

@@ -6,7 +6,7 @@ import { Alert, Text, type AlertButton } from 'react-native';
 import { TrackerManagerProvider } from '../../../core/context';
 import { memory } from '../../../mobile/ui/icons/memory';
 import { setupHttpDouble } from '../../../test-utils';
-import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import type { TrackerManagerRouteParams } from '../../../shell/routes/TrackerManagerRouteParams';
 import { TrackerSetupScreen } from '../TrackerSetupScreen';
 
 // the phone stores stay out of this run: no permission step is reached

@@ -2,14 +2,15 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { AdobeAnalyticsService } from '../../../core/analytics';
 import { TrackerManagerProvider, useTrackerManagerContext } from '../../../core/context';
 import type { NavigationCallback } from '../../../core/context';
 import { memory } from '../../../mobile/ui/icons/memory';
-import { headerButtonTitle } from '../../shell/header/headerButtonTitle';
-import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
+import { CHAT_SUPPORT_ICON_ROOM } from '../../../shell/chatSupportRoom';
+import { headerButtonTitle } from '../../../shell/header/headerButtonTitle';
+import type { TrackerManagerRouteParams } from '../../../shell/routes/TrackerManagerRouteParams';
 import { TrackerSetupFailureScreen } from '../TrackerSetupFailureScreen';
 import { TrackerSetupStatusScreen } from '../TrackerSetupStatusScreen';
 import { TrackerSetupSuccessScreen } from '../TrackerSetupSuccessScreen';
@@ -301,4 +302,31 @@ describe('TrackerSetupSuccessScreen', () => {
       process.off('unhandledRejection', unhandled);
     }
   });
+});
+
+describe('the outcome column', () => {
+  // the scrolling frame round the screen's button, and the room it leaves at its end
+  function column(buttonID: string) {
+    let node = screen.getByTestId(buttonID).parent;
+    while (node && node.type !== ScrollView) node = node.parent;
+    if (!node) throw new Error('the button is in no scrolling frame');
+    return StyleSheet.flatten(node.props.contentContainerStyle as never) as Record<string, unknown>;
+  }
+
+  it.each<[string, Record<string, boolean>, number]>([
+    ['on', { chatSupportEnabled: true }, CHAT_SUPPORT_ICON_ROOM],
+    ['off', {}, 0],
+  ])(
+    'scrolls when taller than the screen, centred, and with the chat %s ends clear of its button',
+    async (_case, flags, room) => {
+      await open('TrackerSetupSuccess', {}, flags);
+      await screen.findByTestId('close-button');
+      expect(column('close-button')).toMatchObject({
+        flexGrow: 1,
+        justifyContent: 'center',
+        paddingHorizontal: 16,
+        paddingBottom: room,
+      });
+    },
+  );
 });

@@ -184,6 +184,24 @@ describe('CellGroup toggle and default cells', () => {
     expect(onChange.mock.calls).toEqual([[next], [next]]);
   });
 
+  it.each<[string, React.ReactElement, boolean]>([
+    [
+      'a toggle row, whose switch is the stop',
+      <CellGroup.Cell key="t" title="Steps" type="toggle" value testID="cell" />,
+      false,
+    ],
+    ['a row that does nothing', <CellGroup.Cell key="n" title="Tracking" testID="cell" />, false],
+    [
+      'a row that presses',
+      <CellGroup.Cell key="p" title="Sleep" onPress={() => undefined} testID="cell" />,
+      true,
+    ],
+  ])('%s is a focus stop of its own only when it acts', (_case, cell, stops) => {
+    render(<CellGroup>{cell}</CellGroup>);
+    const row = screen.getByTestId('cell');
+    expect(row.props.focusable !== false && row.props.tabIndex !== -1).toBe(stops);
+  });
+
   it('a toggle group makes its cells switches', () => {
     render(
       <CellGroup type="toggle">

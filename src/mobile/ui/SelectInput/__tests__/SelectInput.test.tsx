@@ -68,11 +68,21 @@ describe('SelectInput closed box', () => {
     expect(screen.getByTestId('corla-select-input-text')).toHaveTextContent(text);
   });
 
-  it('is a menu button that reads its label, hint and chosen label', () => {
+  it.each<[string, Partial<SelectInputProps>, string | undefined]>([
+    ['its label', { label: 'Fruit', accessibilityLabel: 'Unit' }, 'Fruit'],
+    ['the given name without a label', { accessibilityLabel: 'Unit' }, 'Unit'],
+    ['nothing without either', {}, undefined],
+  ])('names its closed box by %s, without drawing a header', (_case, props, name) => {
+    show(<SelectInput options={options} {...props} />);
+    expect(screen.getByTestId(BOX).props.accessibilityLabel).toBe(name);
+    if (props.label === undefined) expect(screen.queryByText('Unit')).toBeNull();
+  });
+
+  it('is a button that opens the list and reads its label, hint and chosen label', () => {
     show(<SelectInput options={options} value="c" label="Fruit" hintText="Your favourite" />);
     const box = screen.getByTestId(BOX);
     expect(box.props).toMatchObject({
-      accessibilityRole: 'menu',
+      accessibilityRole: 'button',
       accessibilityLabel: 'Fruit',
       accessibilityHint: 'Your favourite',
       accessibilityValue: { text: 'Cherry' },

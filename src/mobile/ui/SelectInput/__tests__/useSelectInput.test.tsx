@@ -25,7 +25,7 @@ describe('useSelectInput, single choice', () => {
     const { result } = setup({ options, value: 'b', label: 'Fruit', hintText: 'Pick one' });
     expect(result.current.selectRootProps).toMatchObject({
       accessible: true,
-      accessibilityRole: 'menu',
+      accessibilityRole: 'button',
       accessibilityState: { expanded: false, disabled: false },
       'aria-expanded': false,
       accessibilityLabel: 'Fruit',

@@ -1,5 +1,5 @@
-import { t } from '../../core/i18n';
-import { LoadingSpinner } from '../../mobile/ui/LoadingSpinner';
+import { t } from '../core/i18n';
+import { LoadingSpinner } from '../mobile/ui/LoadingSpinner';
 import { ScreenContainer, SpinnerContainer } from './containers';
 
 /** The spinner a page shows in place of its content while that loads. */

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IconMaterial } from '../../../mobile/ui/icons/material';
+import { IconMaterial } from '../../mobile/ui/icons/material';
 import { headerButtonTitle } from './headerButtonTitle';
 
 export interface HeaderBackButtonProps {
@@ -19,8 +19,9 @@ export function HeaderBackButton({ title, icon, style, onPress }: HeaderBackButt
   const navigation = useNavigation();
   // on the stack's first screen the request goes on to the host's navigation
   const press = onPress ?? (() => navigation.goBack());
+  // the pressable area is what a screen reader offers: a button, named by the icon's title
   return (
-    <Pressable onPress={press}>
+    <Pressable onPress={press} accessibilityRole="button">
       <IconMaterial
         icon={icon ?? 'chevron_left'}
         color="$primary2"

@@ -3,10 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { memory } from '../../../../mobile/ui/icons/memory';
-import { restorePlatform, setPlatform } from '../../../../test-utils';
+import { memory } from '../../../mobile/ui/icons/memory';
+import { restorePlatform, setPlatform } from '../../../test-utils';
 import { HeaderBackButton, type HeaderBackButtonProps } from '../HeaderBackButton';
-import { headerButtonTitle } from '../headerButtonTitle';
+import { buttonTitle, headerButtonTitle } from '../headerButtonTitle';
 import { MinimizeButtonIcon } from '../MinimizeButtonIcon';
 
 const GLYPH =
@@ -105,6 +105,14 @@ describe('HeaderBackButton', () => {
     expect(held).toHaveBeenCalledWith(expect.stringMatching(/\/chevron_left\.svg$/));
   });
 
+  it('is a button, not a picture: its pressable area carries the role, the icon its title', async () => {
+    await renderNested();
+    const icon = screen.getByLabelText('Back Button. Button');
+    let area = icon.parent;
+    while (area && area.props.onPress === undefined) area = area.parent;
+    expect(area?.props.accessibilityRole).toBe('button');
+  });
+
   it('takes the given icon, title and style', async () => {
     buttonProps = { icon: 'close', title: 'Shut', style: { margin: 18 } };
     await renderNested();
@@ -117,6 +125,14 @@ describe('HeaderBackButton', () => {
 
 describe('headerButtonTitle', () => {
   afterEach(restorePlatform);
+
+  it.each([
+    ['android', 'Button. Chat Support'],
+    ['ios', 'Chat Support. Button'],
+  ] as const)('on %s joins any button name the same way: %s', (os, title) => {
+    setPlatform(os);
+    expect(buttonTitle('Chat Support')).toBe(title);
+  });
 
   it.each([
     ['android', 'back', 'Button. Back Button'],

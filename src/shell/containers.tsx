@@ -1,5 +1,5 @@
-import { styled } from '../../design-system/theme';
-import { LoadingSpinner } from '../../mobile/ui/LoadingSpinner';
+import { styled } from '../design-system/theme';
+import { LoadingSpinner } from '../mobile/ui/LoadingSpinner';
 
 /** Root of most screens. */
 export const ScreenContainer = styled('View', { flex: 1, backgroundColor: '$primary2' });

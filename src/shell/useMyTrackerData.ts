@@ -1,11 +1,11 @@
 import { useCallback, useReducer, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import type { DataTypeSetting, ProductSettings, ProductSettingsDataType } from '../../core/devices';
-import type { MyTrackerDataItem } from '../../core/model';
-import { useRequestWithConfig } from '../../core/requests';
-import type { ConnectedDeviceData } from '../../core/vocabulary';
-import { useLatest } from '../../core/useLatest';
+import type { DataTypeSetting, ProductSettings, ProductSettingsDataType } from '../core/devices';
+import type { MyTrackerDataItem } from '../core/model';
+import { useRequestWithConfig } from '../core/requests';
+import type { ConnectedDeviceData } from '../core/vocabulary';
+import { useLatest } from '../core/useLatest';
 
 /** A row with the device's creation date as well. */
 export type MyTrackerDataRow = MyTrackerDataItem & { createdDate?: string };

@@ -1,4 +1,4 @@
-import { t } from '../../../core/i18n';
+import { t } from '../../core/i18n';
 import { routeNames, type RouteName } from './routeNames';
 
 export interface ScreenEntry {

@@ -27,7 +27,12 @@ export {
   ErrorText,
 } from './containers';
 export { FullPageLoading } from './FullPageLoading';
-export { useGenericErrorText } from './useGenericErrorText';
+export { readableErrorText, useGenericErrorText } from './useGenericErrorText';
+export {
+  CHAT_SUPPORT_BUTTON_MARGIN,
+  CHAT_SUPPORT_ICON_ROOM,
+  useChatSupportRoom,
+} from './chatSupportRoom';
 export {
   buildMyTrackerDataRows,
   initialMyTrackerDataState,
@@ -51,5 +56,6 @@ export type {
 export { HeaderBackButton } from './header/HeaderBackButton';
 export type { HeaderBackButtonProps } from './header/HeaderBackButton';
 export { MinimizeButtonIcon } from './header/MinimizeButtonIcon';
-export { headerButtonTitle } from './header/headerButtonTitle';
+export { useHeaderOptions } from './header/useHeaderOptions';
+export { buttonTitle, headerButtonTitle } from './header/headerButtonTitle';
 export type { HeaderButtonKind } from './header/headerButtonTitle';

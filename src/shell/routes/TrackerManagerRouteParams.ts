@@ -1,4 +1,4 @@
-import type { DataType, MobilePartner } from '../../../core/vocabulary';
+import type { DataType, MobilePartner } from '../../core/vocabulary';
 
 /** The eight parameters that travel with a tracker setup from screen to screen. */
 export interface SetupFlowParams {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import type { ConfiguredRequests } from '../../../core/requests';
+import type { ConfiguredRequests } from '../../core/requests';
 import {
   buildMyTrackerDataRows,
   initialMyTrackerDataState,
@@ -11,7 +11,7 @@ import {
 } from '../useMyTrackerData';
 
 const mockRequests: Partial<ConfiguredRequests> = {};
-jest.mock('../../../core/requests', () => ({ useRequestWithConfig: () => mockRequests }));
+jest.mock('../../core/requests', () => ({ useRequestWithConfig: () => mockRequests }));
 
 const dataType = (id: string, displayName = id) => ({
   id,

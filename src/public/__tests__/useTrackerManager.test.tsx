@@ -1,19 +1,19 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createDevicesService } from '../../../../dev/devices-service/server';
+import { createDevicesService } from '../../../dev/devices-service/server';
 import {
   TrackerManagerProvider,
   useTrackerManagerContext,
   type NavigationCallback,
-} from '../../context';
-import type { DataTypeSetting, LinkedCredential } from '../../devices';
-import type { DataType } from '../../vocabulary';
+} from '../../core/context';
+import type { DataTypeSetting, LinkedCredential } from '../../core/devices';
+import type { DataType } from '../../core/vocabulary';
 import { useTrackerManager } from '../useTrackerManager';
 
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
 jest.mock('react-native-health-connect', () =>
-  require('../../../test-utils/healthConnectFakeStore').healthConnectPackageMock(),
+  require('../../test-utils/healthConnectFakeStore').healthConnectPackageMock(),
 );
 
 const SYNC_TIME = new Date('2024-06-01T10:00:00.000Z');

@@ -1,13 +1,13 @@
-import { useTrackerManagerContext } from '../context';
-import type { NavigationCallbackSetter } from '../context';
-import { useRequestWithConfig } from '../requests';
+import { useTrackerManagerContext } from '../core/context';
+import type { NavigationCallbackSetter } from '../core/context';
+import { useRequestWithConfig } from '../core/requests';
 import {
   DataType,
   SyncDataStatus,
   type ConnectedDeviceData,
   type SyncDataResult,
-} from '../vocabulary';
-import { useTrackerDataSync } from '../../sync/orchestration';
+} from '../core/vocabulary';
+import { useTrackerDataSync } from '../sync/orchestration';
 
 export const UNKNOWN_DATA_TYPE_MESSAGE = 'Unknown data type';
 

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { AdobeAnalyticsService } from '../../../core/analytics';
+import { AdobeAnalyticsService } from '../../core/analytics';
 import { usePageTracking } from '../usePageTracking';
 
 const original = AdobeAnalyticsService.analyticsFactory;

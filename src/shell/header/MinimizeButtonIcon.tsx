@@ -1,4 +1,4 @@
-import { IconMaterial } from '../../../mobile/ui/icons/material';
+import { IconMaterial } from '../../mobile/ui/icons/material';
 import { headerButtonTitle } from './headerButtonTitle';
 
 /** The minimise sign of a header; the screen that shows it makes it pressable. */

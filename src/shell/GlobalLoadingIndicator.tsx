@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { LoadingSpinner } from '../../mobile/ui/LoadingSpinner';
+import { LoadingSpinner } from '../mobile/ui/LoadingSpinner';
 import { useLoadingIndicator } from './LoadingIndicator';
 
 // read once: the overlay keeps the spinner's place when the window changes

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { AdobeAnalyticsService, type AnalyticsNavigation } from '../../core/analytics';
-import { useLatest } from '../../core/useLatest';
+import { AdobeAnalyticsService, type AnalyticsNavigation } from '../core/analytics';
+import { useLatest } from '../core/useLatest';
 
 /** Sends the page state once, when the screen is first shown. */
 export function usePageTracking(page: string, navigation: AnalyticsNavigation | undefined): void {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createTheme, resolveToken, ThemeProvider } from '../../../design-system/theme';
+import { createTheme, resolveToken, ThemeProvider } from '../../design-system/theme';
 import {
   BottomContainer,
   ErrorText,

@@ -7,8 +7,8 @@ import type {
   SyncDataSuccess,
   TrackerManagerProviderState,
   TrackerManagerRouteParams,
-} from '../../../index';
-import { restorePlatform } from '../../../test-utils/platform';
+} from '../../index';
+import { restorePlatform } from '../../test-utils/platform';
 
 type _PublicTypes = [
   ConnectedDeviceData,
@@ -30,9 +30,9 @@ type OS = 'ios' | 'android';
 function loadPackage(os: OS): Record<string, unknown> {
   let loaded!: Record<string, unknown>;
   jest.isolateModules(() => {
-    require('../../../test-utils/platform').setPlatform(os);
+    require('../../test-utils/platform').setPlatform(os);
     delete require('react-native').NativeModules.LumoTrackerManagerSdk;
-    loaded = require('../../../index') as Record<string, unknown>;
+    loaded = require('../../index') as Record<string, unknown>;
   });
   return loaded;
 }

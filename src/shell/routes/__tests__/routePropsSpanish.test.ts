@@ -3,11 +3,11 @@ type Locale = { languageTag: string; languageCode: string; countryCode: string; 
 
 function loadOn(locales: Locale[]) {
   let loaded: typeof import('../routeProps') | undefined;
-  let tables: typeof import('../../../../core/i18n') | undefined;
+  let tables: typeof import('../../../core/i18n') | undefined;
   jest.isolateModules(() => {
     jest.doMock('react-native-localize', () => ({ getLocales: () => locales }));
     loaded = require('../routeProps') as typeof import('../routeProps');
-    tables = require('../../../../core/i18n') as typeof import('../../../../core/i18n');
+    tables = require('../../../core/i18n') as typeof import('../../../core/i18n');
   });
   jest.dontMock('react-native-localize');
   if (!loaded || !tables) throw new Error('the route table did not load');
