@@ -13,13 +13,15 @@ export {
   DEFAULT_BACKGROUND_SYNC_SCHEDULE_TIME,
   registerAndroidBackgroundSync,
   runAndroidBackgroundSync,
-  runStoreBackgroundSync,
   scheduleTimeOf,
-  uploadActivityBackground,
-  uploadSleepBackground,
   useAndroidBackgroundSync,
   type AndroidBackgroundSyncSources,
+} from './androidBackgroundSync';
+export {
+  runStoreBackgroundSync,
+  uploadActivityBackground,
+  uploadSleepBackground,
   type BackgroundUpload,
   type StoreBackgroundRun,
-} from './androidBackgroundSync';
+} from './storeBackgroundSync';
 export { mayInstallTrigger, useBackgroundTrigger, type TriggerSources } from './triggers';

@@ -1,10 +1,7 @@
 // What Google Fit reads for a background run: activity summaries and joined sleep
 // sessions over the run's window. The run itself is the one both Android stores share.
 import { MobilePartner } from '../../core/vocabulary';
-import {
-  uploadActivityBackground,
-  uploadSleepBackground,
-} from '../background/androidBackgroundSync';
+import { uploadActivityBackground, uploadSleepBackground } from '../background/storeBackgroundSync';
 import type { BackgroundPosts } from '../background/useBackgroundSyncService';
 import { queryActivitySummaryDataForDuration, querySleepDataForDuration } from './readers';
 

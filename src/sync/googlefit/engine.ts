@@ -7,7 +7,7 @@ import {
   getErrorMessage,
 } from '../../core/flags';
 import { DataType, MobilePartner, type DataTypeResult } from '../../core/vocabulary';
-import { runStoreBackgroundSync } from '../background/androidBackgroundSync';
+import { runStoreBackgroundSync } from '../background/storeBackgroundSync';
 import type { BackgroundPosts } from '../background/useBackgroundSyncService';
 import {
   GOOGLE_FIT_SYNC_STORE,

@@ -1,10 +1,7 @@
 // What Health Connect reads for a background run: daily activity summaries and sleep
 // sessions over the run's window. The run itself is the one both Android stores share.
 import { MobilePartner } from '../../core/vocabulary';
-import {
-  uploadActivityBackground,
-  uploadSleepBackground,
-} from '../background/androidBackgroundSync';
+import { uploadActivityBackground, uploadSleepBackground } from '../background/storeBackgroundSync';
 import type { BackgroundPosts } from '../background/useBackgroundSyncService';
 import { getActivitySummaryData, getHealthConnectSleepData } from './readers';
 

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { getErrorMessage, HEART_RATE_DATA_BATCH_SIZE } from '../../core/flags';
 import type { ConfiguredRequests } from '../../core/requests';
 import { DataType, MobilePartner, type DataTypeResult } from '../../core/vocabulary';
-import { runStoreBackgroundSync } from '../background/androidBackgroundSync';
+import { runStoreBackgroundSync } from '../background/storeBackgroundSync';
 import type { BackgroundPosts } from '../background/useBackgroundSyncService';
 import {
   HEALTH_CONNECT_SYNC_STORE,

@@ -8,10 +8,7 @@ import {
   setObservers,
 } from '../../core/native';
 import { MobilePartner } from '../../core/vocabulary';
-import {
-  uploadActivityBackground,
-  type BackgroundUpload,
-} from '../background/androidBackgroundSync';
+import { uploadActivityBackground, type BackgroundUpload } from '../background/storeBackgroundSync';
 import {
   createSharedEvent,
   mayInstallTrigger,
