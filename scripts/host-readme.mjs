@@ -28,9 +28,7 @@ function fail(message) {
 /** The words of the README's `npm install <package> ...` command, continuations joined. */
 function installWords() {
   const lines = readme.split('\n');
-  const start = lines.findIndex((line) =>
-    line.trim().startsWith(`npm install ${manifest.name} `),
-  );
+  const start = lines.findIndex((line) => line.trim().startsWith(`npm install ${manifest.name} `));
   if (start < 0) fail(`the README has no "npm install ${manifest.name} ..." line`);
   let command = '';
   for (let i = start; i < lines.length; i += 1) {
@@ -59,7 +57,9 @@ function installLine(tarball) {
 
 function tests(folder) {
   if (!folder) fail('tests takes a folder');
-  const blocks = [...readme.matchAll(/```tsx?\n(\/\/ (__tests__\/[\w.-]+\.test\.tsx?)\n[\s\S]*?)```/g)];
+  const blocks = [
+    ...readme.matchAll(/```tsx?\n(\/\/ (__tests__\/[\w.-]+\.test\.tsx?)\n[\s\S]*?)```/g),
+  ];
   if (blocks.length === 0) fail('the README has no test file');
   for (const [, code, file] of blocks) {
     const target = path.join(folder, file);

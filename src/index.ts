@@ -5,7 +5,7 @@ export { ActivityChartTile } from './charts/ActivityChartTile';
 export { HeartRateChartTile } from './charts/HeartRateChartTile';
 export { SleepChartTile } from './charts/SleepChartTile';
 export { MyChart } from './charts/MyChart';
-export { ChatSupportIcon } from './screens/chat/ChatSupportIcon';
+export { ChatSupportIcon } from './screens/chat';
 export { DataType, SyncDataStatus } from './core/vocabulary';
 export { routeNames as TrackerManagerRouteNames } from './shell/routes/routeNames';
 export { useTrackerManager } from './public';

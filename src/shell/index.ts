@@ -1,5 +1,6 @@
 // What the screens and the charts share: page containers, style constants, loading,
-// the stack's route vocabulary and header buttons, and the My Data rows both draw.
+// the stack's route vocabulary and header buttons, the My Data rows both draw, and the
+// drawing of server HTML (FAQ answers, notification banners).
 export {
   COLORS,
   SIZES,
@@ -62,3 +63,11 @@ export { MinimizeButtonIcon } from './header/MinimizeButtonIcon';
 export { useHeaderOptions } from './header/useHeaderOptions';
 export { buttonTitle, headerButtonTitle } from './header/headerButtonTitle';
 export type { HeaderButtonKind } from './header/headerButtonTitle';
+export {
+  SERVER_HTML_ELEMENTS,
+  isDroppedHtmlNode,
+  isOpenableLink,
+  openHtmlLink,
+} from './serverHtml/allowedHtml';
+export { serverHtmlDomVisitors } from './serverHtml/boundServerHtml';
+export { RenderHtml } from './serverHtml/renderHtml';

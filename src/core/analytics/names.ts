@@ -42,7 +42,6 @@ export const ADOBE_PAGE_NAME = {
   TRACKER_MANAGER_TRACKER_DETAILS: 'tracker manager:tracker details',
   TRACKER_MANAGER_TRACKER_REMOVED_SUCCESS: 'tracker manager:tracker removed success',
 } as const;
-export type AdobePageName = (typeof ADOBE_PAGE_NAME)[keyof typeof ADOBE_PAGE_NAME];
 
 export const ADOBE_ACTION_NAME = {
   BUTTON_CONTINUE: 'button:continue',
@@ -53,14 +52,11 @@ export const ADOBE_ACTION_NAME = {
   TOGGLE_TRACKING_OFF: 'toggle:tracking off',
   TOGGLE_TRACKING_ON: 'toggle:tracking on',
 } as const;
-export type AdobeActionName = (typeof ADOBE_ACTION_NAME)[keyof typeof ADOBE_ACTION_NAME];
 
 export const ANALYTICS_EVENT_ELEMENT = {
   MY_DATA: 'my-data',
   CONNECTED_TRACKERS: 'connected-trackers',
 } as const;
-export type AnalyticsEventElement =
-  (typeof ANALYTICS_EVENT_ELEMENT)[keyof typeof ANALYTICS_EVENT_ELEMENT];
 
 export const AdobeTaggingElementTypeEnum = {
   icon: 'icon',

@@ -19,8 +19,3 @@ export interface ChatFeedback {
   feedback: 1 | -1;
   chat: ChatTurn[];
 }
-
-/** Reply to the question: names the pending answer. */
-export interface MemberAssistTransaction {
-  transactionId: string;
-}

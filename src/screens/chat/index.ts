@@ -1,6 +1,6 @@
+// The chat screen itself is not offered here: the stack loads its file when the chat is first
+// opened, so that importing this index evaluates none of the chat view kit.
 export { ChatSupportIcon } from './ChatSupportIcon';
 export { OptionalChatSupportIcon } from './OptionalChatSupportIcon';
-export { ChatSupportScreen } from './ChatSupportScreen';
-export type { ChatSupportScreenProps } from './ChatSupportScreen';
 export { default as FeedbackButtons } from './FeedbackButtons';
 export type { FeedbackButtonsProps } from './FeedbackButtons';

@@ -12,7 +12,7 @@ import { headerButtonTitle } from '../../shell/header/headerButtonTitle';
 import { BottomContainer, TopContainer } from '../../shell';
 import { commonStyles } from './commonStyles';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
-import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat';
 import type { DetailsScreenProps } from './types';
 
 const closeButton = () => (

@@ -8,7 +8,7 @@ import { Heading } from '../../mobile/ui/Heading';
 import { Text } from '../../mobile/ui/Text';
 import { routeNames } from '../../shell/routes/routeNames';
 import { COLORS, MARGINS } from '../../shell';
-import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat';
 import type { DetailsScreenProps } from './types';
 import { usePageTracking } from '../../shell/usePageTracking';
 

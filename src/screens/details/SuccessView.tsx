@@ -6,7 +6,7 @@ import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
 import { Text } from '../../mobile/ui/Text';
 import { routeNames } from '../../shell/routes/routeNames';
-import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat';
 import { successStyles } from './SuccessDataTypeScreen';
 import type { DetailsScreenProps } from './types';
 import { useLatest } from '../../core/useLatest';

@@ -14,7 +14,7 @@ import { useBackButtonHeader } from '../../shell/header/useBackButtonHeader';
 import { NotificationBanner } from '../notifications';
 import { ErrorText, GlobalLoadingIndicator, ScreenContainer, SIZES } from '../../shell';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
-import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat';
 import ToggleListItem from './ToggleListItem';
 import type { DetailsScreenProps } from './types';
 import { useTrackerDetailsScreen } from './useTrackerDetailsScreen';

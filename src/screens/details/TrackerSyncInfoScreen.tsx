@@ -8,7 +8,7 @@ import { IconMaterial } from '../../mobile/ui/icons/material';
 import { Text } from '../../mobile/ui/Text';
 import { headerButtonTitle } from '../../shell/header/headerButtonTitle';
 import { MARGINS, ScreenContainer, useProductSettings } from '../../shell';
-import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat';
 import type { DetailsScreenProps } from './types';
 
 const styles = StyleSheet.create({

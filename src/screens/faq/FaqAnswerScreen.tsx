@@ -5,7 +5,7 @@ import { Heading } from '../../mobile/ui/Heading';
 import { ScreenContainer } from '../../shell';
 import { FaqAnswerHtml } from './FaqAnswerHtml';
 import { faqAnswer } from './faqLists';
-import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat';
 import { useFaqHeaderBackButton } from './FaqList';
 import type { FaqScreenProps } from './types';
 

@@ -2,7 +2,7 @@ import { ScrollView } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { CellGroup } from '../../mobile/ui/CellGroup';
-import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 import { useBackButtonHeader } from '../../shell/header/useBackButtonHeader';
 import { ScreenContainer } from '../../shell';

@@ -6,6 +6,6 @@ export { FaqAnswerScreen } from './FaqAnswerScreen';
 export { default as useFAQs } from './useFAQs';
 export type { FAQsState } from './useFAQs';
 export { faqPartners, faqDataTypes, faqQuestions, faqAnswer } from './faqLists';
-export { FaqAnswerHtml, FAQ_HTML_ELEMENTS, isOpenableLink } from './FaqAnswerHtml';
+export { FaqAnswerHtml } from './FaqAnswerHtml';
 export type { FaqAnswerHtmlProps } from './FaqAnswerHtml';
 export type { FaqStackParams, FaqScreenProps } from './types';

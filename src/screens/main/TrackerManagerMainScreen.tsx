@@ -2,7 +2,7 @@ import type { NavigationProp } from '@react-navigation/native';
 
 import { t } from '../../core/i18n';
 import { Tabs } from '../../mobile/ui/Tabs';
-import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat';
 import { ConnectedTrackers } from '../connected-trackers';
 import { MyData } from '../my-data';
 import { useBackButtonHeader } from '../../shell/header/useBackButtonHeader';

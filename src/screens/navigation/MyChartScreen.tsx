@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '../../core/i18n';
-import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat';
 import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
 import { COLORS } from '../../shell/styleConstants';
 import { MyChart } from '../../charts/MyChart';

@@ -2,20 +2,24 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { MyChartScreen } from './MyChartScreen';
-import { LearnMoreScreen } from '../details/LearnMoreScreen';
-import { SuccessDataTypeScreen } from '../details/SuccessDataTypeScreen';
-import { SuccessView } from '../details/SuccessView';
-import { TrackerDetailsScreen } from '../details/TrackerDetailsScreen';
-import { TrackerSyncInfoScreen } from '../details/TrackerSyncInfoScreen';
-import { FaqNavigator } from '../faq/FaqNavigator';
-import { TrackerManagerMainScreen } from '../main/TrackerManagerMainScreen';
-import { TrackerSetupFailureScreen } from '../setup/TrackerSetupFailureScreen';
-import { TrackerSetupGoogleFitScreen } from '../setup/TrackerSetupGoogleFitScreen';
-import { TrackerSetupInitialScreen } from '../setup/TrackerSetupInitialScreen';
-import { TrackerSetupInterstitialScreen } from '../setup/TrackerSetupInterstitialScreen';
-import { TrackerSetupScreen } from '../setup/TrackerSetupScreen';
-import { TrackerSetupStatusScreen } from '../setup/TrackerSetupStatusScreen';
-import { TrackerSetupSuccessScreen } from '../setup/TrackerSetupSuccessScreen';
+import {
+  LearnMoreScreen,
+  SuccessDataTypeScreen,
+  SuccessView,
+  TrackerDetailsScreen,
+  TrackerSyncInfoScreen,
+} from '../details';
+import { FaqNavigator } from '../faq';
+import { TrackerManagerMainScreen } from '../main';
+import {
+  TrackerSetupFailureScreen,
+  TrackerSetupGoogleFitScreen,
+  TrackerSetupInitialScreen,
+  TrackerSetupInterstitialScreen,
+  TrackerSetupScreen,
+  TrackerSetupStatusScreen,
+  TrackerSetupSuccessScreen,
+} from '../setup';
 import { useHeaderOptions } from '../../shell/header/useHeaderOptions';
 import { LoadingIndicatorProvider } from '../../shell/LoadingIndicator';
 import { routeNames } from '../../shell/routes/routeNames';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { HeaderBackButton } from '../../shell/header/HeaderBackButton';
 import { routeNames } from '../../shell/routes/routeNames';
 import { routeProps, type ScreenEntry } from '../../shell/routes/routeProps';
-import { TrackerSetupHeaderLeft } from '../setup/TrackerSetupHeaderLeft';
+import { TrackerSetupHeaderLeft } from '../setup';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
 
 export type StackRouteName = keyof TrackerManagerRouteParams;

@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import type { MixedStyleRecord, RenderersProps } from 'react-native-render-html';
 
-import { RenderHtml } from '../faq/renderHtml';
 import { useToken } from '../../design-system/theme';
-import { isDroppedHtmlNode, openHtmlLink } from '../faq/FaqAnswerHtml';
-import { serverHtmlDomVisitors } from '../faq/boundServerHtml';
+import { isDroppedHtmlNode, openHtmlLink } from '../../shell/serverHtml/allowedHtml';
+import { serverHtmlDomVisitors } from '../../shell/serverHtml/boundServerHtml';
+import { RenderHtml } from '../../shell/serverHtml/renderHtml';
 
 const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openHtmlLink(href) },

@@ -8,7 +8,7 @@ import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 import { ScreenContainer } from '../../shell/containers';
-import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat';
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },

@@ -8,7 +8,7 @@ import { Heading } from '../../mobile/ui/Heading';
 import { Icon } from '../../mobile/ui/icons/Icon';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
-import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 import { useBackButtonHeader } from '../../shell/header/useBackButtonHeader';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';

@@ -10,7 +10,7 @@ import { Heading } from '../../mobile/ui/Heading';
 import { Icon } from '../../mobile/ui/icons/Icon';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
-import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 import { routeNames } from '../../shell/routes/routeNames';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';

@@ -7,7 +7,7 @@ import { Button } from '../../mobile/ui/Button';
 import { Heading } from '../../mobile/ui/Heading';
 import { Layout } from '../../mobile/ui/Layout';
 import { Text } from '../../mobile/ui/Text';
-import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 import { useBackButtonHeader } from '../../shell/header/useBackButtonHeader';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';

@@ -15,7 +15,7 @@ import { Text } from '../../mobile/ui/Text';
 import { ErrorText, ScreenContainer } from '../../shell/containers';
 import { FullPageLoading } from '../../shell/FullPageLoading';
 import type { TrackerManagerRouteParams } from '../../shell/routes/TrackerManagerRouteParams';
-import { OptionalChatSupportIcon } from '../chat/OptionalChatSupportIcon';
+import { OptionalChatSupportIcon } from '../chat';
 import { useChatSupportRoom } from '../../shell/chatSupportRoom';
 import { NotificationBanner } from '../notifications';
 import { HealthConnectMigrationBottomSheet } from './HealthConnectMigrationBottomSheet';

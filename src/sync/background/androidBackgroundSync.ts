@@ -1,25 +1,22 @@
 // The Android trigger: the native module's periodic job raises "BackgroundSyncAndroid",
 // and each event uploads the last 30 days of the connected phone stores.
-import { useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
-
-import type { BackgroundServiceConfig } from '../../core/context';
 import {
   BACKGROUND_SYNC_ANDROID_EVENT,
   addLumoTrackerManagerSdkListener,
-  isLumoTrackerManagerSdkLinked,
   scheduleWork,
 } from '../../core/native';
 import { MobilePartner, type ConnectedDeviceData } from '../../core/vocabulary';
-import { createSharedEvent } from './sharedEvent';
-import { isBackgroundConfigComplete } from './useBackgroundSyncService';
+import {
+  createSharedEvent,
+  mayInstallTrigger,
+  useBackgroundTrigger,
+  type TriggerSources,
+} from './triggers';
 
 export const DEFAULT_BACKGROUND_SYNC_SCHEDULE_TIME = 15;
 
 /** What one Android background run needs, read anew at each event. */
-export interface AndroidBackgroundSyncSources {
-  isBackgroundSyncEnabled: boolean;
-  devicesBackgroundServiceConfig: BackgroundServiceConfig | undefined;
+export interface AndroidBackgroundSyncSources extends TriggerSources {
   backgroundSyncScheduleTime: number | undefined;
   getDataTypeConnectedDevices: () => Promise<ConnectedDeviceData[]>;
   syncGoogleFitDataBackground: (dataTypes: string[]) => Promise<void>;
@@ -68,12 +65,7 @@ export function registerAndroidBackgroundSync(
   latest: () => AndroidBackgroundSyncSources,
 ): () => void {
   const sources = latest();
-  if (
-    !sources.isBackgroundSyncEnabled ||
-    !isBackgroundConfigComplete(sources.devicesBackgroundServiceConfig) ||
-    Platform.OS !== 'android' ||
-    !isLumoTrackerManagerSdkLinked()
-  ) {
+  if (!mayInstallTrigger(sources, 'android')) {
     return () => {};
   }
   try {
@@ -87,18 +79,7 @@ export function registerAndroidBackgroundSync(
   }
 }
 
-/**
- * The trigger of one state holder: installed and removed only when the background flag
- * changes (or the holder goes away); each event reads the newest sources.
- */
+/** The Android trigger of one state holder (each `useTrackerDataSync`). */
 export function useAndroidBackgroundSync(sources: AndroidBackgroundSyncSources): void {
-  const latest = useRef(sources);
-  useEffect(() => {
-    latest.current = sources;
-  });
-  const enabled = sources.isBackgroundSyncEnabled;
-  useEffect(() => {
-    if (!enabled) return undefined;
-    return registerAndroidBackgroundSync(() => latest.current);
-  }, [enabled]);
+  useBackgroundTrigger(sources, registerAndroidBackgroundSync);
 }

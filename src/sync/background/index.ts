@@ -6,6 +6,7 @@ export {
   createBackgroundSyncService,
   isBackgroundConfigComplete,
   useBackgroundSyncService,
+  type BackgroundPosts,
   type BackgroundSyncService,
 } from './useBackgroundSyncService';
 export {
@@ -17,9 +18,10 @@ export {
   type AndroidBackgroundSyncSources,
 } from './androidBackgroundSync';
 export {
-  registerHealthKitObservers,
-  uploadHealthKitSleepBackground,
-  uploadHealthKitStepsBackground,
-  useHealthKitObservers,
-  type HealthKitObserverSources,
-} from './healthKitObservers';
+  runStoreBackgroundSync,
+  uploadActivityBackground,
+  uploadSleepBackground,
+  type BackgroundUpload,
+  type StoreBackgroundRun,
+} from './storeBackgroundSync';
+export { mayInstallTrigger, useBackgroundTrigger, type TriggerSources } from './triggers';

@@ -16,9 +16,8 @@ export const BACKGROUND_CONFIG_MISSING_MESSAGE =
 export const TOKEN_PROVIDER_HEADER = 'token-provider';
 export const TOKEN_PROVIDER_SIGNALS_PASSTHROUGH = 'signals-passthrough';
 
-export interface BackgroundSyncService {
-  /** "Authorization", "token-provider", then the host's background headers. */
-  backgroundHeaders: HttpHeaders;
+/** The two background posting functions, bound to the background configuration. */
+export interface BackgroundPosts {
   postBackgroundSleepDataRC(
     partner: string,
     mobilePartner: string,
@@ -29,6 +28,11 @@ export interface BackgroundSyncService {
     payload: UploadRecord,
     mobilePartner?: string,
   ): Promise<unknown>;
+}
+
+export interface BackgroundSyncService extends BackgroundPosts {
+  /** "Authorization", "token-provider", then the host's background headers. */
+  backgroundHeaders: HttpHeaders;
 }
 
 function usableConfig(config: BackgroundServiceConfig | undefined) {

@@ -121,11 +121,10 @@ export interface GoogleFitClient {
   ): Promise<GoogleFitHeartRateBucket[]>;
 }
 
-/** Answers of the platform's runtime-permission request; only "granted" grants. */
-export type ActivityPermissionAnswer = 'granted' | 'denied' | 'blocked' | 'limited' | 'unavailable';
-
 export interface ActivityRecognitionPermission {
-  /** Asks for Android's activity-recognition permission; may show the system dialog. */
+  /** Asks for Android's activity-recognition permission; may show the system dialog. The
+   * platform answers "granted", "denied", "blocked", "limited" or "unavailable"; only
+   * "granted" grants. */
   request(): Promise<string>;
 }
 

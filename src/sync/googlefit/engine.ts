@@ -1,30 +1,31 @@
 // The Google Fit engine's operations, built anew with the flags, request functions and
 // sync-error record of each build. An operation that is running keeps those it started
 // with. The state holder (useGoogleFit) owns the authorisation state and the record.
-import type { TrackerManagerFeatureFlags } from '../../core/flags';
 import {
   HEART_RATE_DATA_BATCH_SIZE,
   SLEEP_DATA_BATCH_SIZE,
   getErrorMessage,
 } from '../../core/flags';
-import type { ConfiguredRequests } from '../../core/requests';
 import { DataType, MobilePartner, type DataTypeResult } from '../../core/vocabulary';
+import { runStoreBackgroundSync } from '../background/storeBackgroundSync';
+import type { BackgroundPosts } from '../background/useBackgroundSyncService';
 import {
   GOOGLE_FIT_SYNC_STORE,
+  createForegroundSync,
   createSyncErrorReporter,
-  isDataTypeUploadEnabled,
   jsonPost,
   runSequentialUpload,
   supportedGoogleFitDataTypes,
-  syncSelectedDataTypes,
   toBatches,
-  type SyncErrorLog,
+  type DataTypesSync,
+  type StoreEngineSetup,
+  type StoreRequests,
 } from '../model';
 import { activityRecognitionPermission, googleFitClient } from './client';
 import type { GoogleFitAuthAction } from './authState';
 import {
-  syncGoogleFitDataBackground as runBackgroundSync,
-  type GoogleFitBackgroundPosts,
+  syncGoogleFitActivityDataBackground,
+  syncGoogleFitSleepDataBackground,
 } from './background';
 import { getGoogleFitScopes } from './permissions';
 import {
@@ -36,27 +37,17 @@ import {
 
 const { MARLET, GOOGLE_FIT } = MobilePartner;
 
-export type GoogleFitRequests = Pick<
-  ConfiguredRequests,
-  | 'getActiveDataTypesOfMarletDeviceRC'
-  | 'getLastSyncTimeRC'
-  | 'postActivityDataRC'
-  | 'postSleepDataRC'
-  | 'postHeartRateRC'
-  | 'postSyncErrorRC'
->;
+export type GoogleFitRequests = StoreRequests;
 
-export interface GoogleFitEngineSetup {
-  flags: TrackerManagerFeatureFlags;
-  requests: GoogleFitRequests;
-  /** The engine's one sync-error record. */
-  errorLog: SyncErrorLog;
-  dispatch: (action: GoogleFitAuthAction) => void;
-  /** The posting functions of the background run. */
-  backgroundPosts: GoogleFitBackgroundPosts;
+export interface GoogleFitEngineSetup extends StoreEngineSetup<
+  GoogleFitRequests,
+  GoogleFitAuthAction
+> {
+  /** The posting functions of the background run; without them it fails at once. */
+  backgroundPosts?: BackgroundPosts;
 }
 
-export interface GoogleFitEngineOperations {
+export interface GoogleFitEngine {
   /** Access held and the activity-recognition permission granted; asks nothing of Google
    * Fit, though the permission request may show the system dialog. */
   isGoogleFitAuthorized: () => Promise<boolean>;
@@ -65,12 +56,8 @@ export interface GoogleFitEngineOperations {
   disconnectGoogleFit: () => void;
   /** Authorises when the check finds no access; goes on whatever the answer. */
   checkAndRequestGoogleFitAuthorization: () => Promise<void>;
-  syncGoogleFitDataForDataTypes: (
-    requiredDataTypes: ReadonlySet<string>,
-    includeOthers?: boolean,
-    singleDataType?: string,
-  ) => Promise<DataTypeResult[]>;
-  syncGoogleFitData: (dataType: DataType) => Promise<DataTypeResult>;
+  syncGoogleFitDataForDataTypes: DataTypesSync;
+  syncGoogleFitData: (dataType: string) => Promise<DataTypeResult>;
   /** A background run over the data types (Activity and Sleep only); reports nothing. */
   syncGoogleFitDataBackground: (dataTypes: readonly string[]) => Promise<void>;
   syncGoogleFitActivitySummaryDataToServer: () => Promise<DataTypeResult>;
@@ -80,7 +67,7 @@ export interface GoogleFitEngineOperations {
   isGoogleFitDisabled: boolean;
 }
 
-export function createGoogleFitEngine(setup: GoogleFitEngineSetup): GoogleFitEngineOperations {
+export function createGoogleFitEngine(setup: GoogleFitEngineSetup): GoogleFitEngine {
   const { flags, requests, dispatch } = setup;
   const reporter = createSyncErrorReporter(GOOGLE_FIT_SYNC_STORE, setup.errorLog, (type, record) =>
     requests.postSyncErrorRC(type, record),
@@ -178,43 +165,32 @@ export function createGoogleFitEngine(setup: GoogleFitEngineSetup): GoogleFitEng
     });
   };
 
-  const uploads: Partial<Record<string, () => Promise<DataTypeResult>>> = {
-    [DataType.ACTIVITY]: syncGoogleFitActivitySummaryDataToServer,
-    [DataType.WORKOUT]: syncGoogleFitWorkoutDataToServer,
-    [DataType.SLEEP]: syncGoogleFitSleepDataToServer,
-    [DataType.HEART_RATE]: syncGoogleFitHeartRateDataToServer,
-  };
-
-  const syncGoogleFitData = async (dataType: DataType): Promise<DataTypeResult> => {
-    await checkAndRequestGoogleFitAuthorization();
-    const upload = Object.hasOwn(uploads, dataType) ? uploads[dataType] : undefined;
-    if (!upload || !isDataTypeUploadEnabled(dataType, flags)) {
-      return { type: dataType };
-    }
-    return upload();
-  };
-
-  const syncGoogleFitDataForDataTypes = (
-    requiredDataTypes: ReadonlySet<string>,
-    includeOthers = false,
-    singleDataType: string = DataType.UNKNOWN,
-  ): Promise<DataTypeResult[]> =>
-    syncSelectedDataTypes({
+  // Authorisation comes first for every data type, whatever the type.
+  const { syncDataType: syncGoogleFitData, syncDataTypes: syncGoogleFitDataForDataTypes } =
+    createForegroundSync({
       getActiveDataTypes: () => requests.getActiveDataTypesOfMarletDeviceRC(),
       supported: supportedGoogleFitDataTypes,
-      required: requiredDataTypes,
-      includeOthers,
-      single: singleDataType,
-      syncDataType: syncGoogleFitData,
+      flags,
+      uploads: {
+        [DataType.ACTIVITY]: syncGoogleFitActivitySummaryDataToServer,
+        [DataType.WORKOUT]: syncGoogleFitWorkoutDataToServer,
+        [DataType.SLEEP]: syncGoogleFitSleepDataToServer,
+        [DataType.HEART_RATE]: syncGoogleFitHeartRateDataToServer,
+      },
+      prepare: checkAndRequestGoogleFitAuthorization,
     });
 
-  // Without a background configuration the posts fail, and each upload ends quietly.
+  // The check asks for access when it finds none; the client's flag alone then decides.
   const syncGoogleFitDataBackground = (dataTypes: readonly string[]): Promise<void> =>
-    runBackgroundSync(dataTypes, {
+    runStoreBackgroundSync(dataTypes, {
       flags,
-      checkAndRequestGoogleFitAuthorization,
-      isClientAuthorized: () => client.isAuthorized(),
+      isAuthorized: async () => {
+        await checkAndRequestGoogleFitAuthorization();
+        return client.isAuthorized();
+      },
       posts: setup.backgroundPosts,
+      activity: syncGoogleFitActivityDataBackground,
+      sleep: syncGoogleFitSleepDataBackground,
     });
 
   return {

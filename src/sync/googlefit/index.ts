@@ -8,10 +8,7 @@ export {
 } from './authState';
 export {
   syncGoogleFitActivityDataBackground,
-  syncGoogleFitDataBackground,
   syncGoogleFitSleepDataBackground,
-  type GoogleFitBackgroundPosts,
-  type GoogleFitBackgroundSetup,
 } from './background';
 export {
   GoogleFitScope,
@@ -44,9 +41,9 @@ export {
 } from './readers';
 export {
   createGoogleFitEngine,
-  type GoogleFitEngineOperations,
+  type GoogleFitEngine,
   type GoogleFitEngineSetup,
   type GoogleFitRequests,
 } from './engine';
 export { getGoogleFitScopes } from './permissions';
-export { useGoogleFit, type GoogleFitEngine } from './useGoogleFit';
+export { useGoogleFit, type UseGoogleFitResult } from './useGoogleFit';

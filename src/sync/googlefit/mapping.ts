@@ -53,11 +53,6 @@ export function mapToSleepType(stage: number): SleepType {
   }
 }
 
-/** UTC calendar date of the instant, as YYYY-MM-DD: the service dates entries this way. */
-export function utcDayText(ms: number): string {
-  return toUtcDayText(ms);
-}
-
 export function mapToSleepSessionEntry(session: GoogleFitSleepSession): SleepSessionEntry {
   return {
     startTime: toIsoText(session.start),
@@ -166,7 +161,8 @@ export function mapToSummaryEntry(
   unit: ActivitySummaryUnit,
   value: number,
 ): ActivitySummaryEntry {
-  return { date: utcDayText(start), unit, value, mobilePartner: MobilePartner.GOOGLE_FIT };
+  // The UTC calendar date of the bucket's start: the service dates entries this way.
+  return { date: toUtcDayText(start), unit, value, mobilePartner: MobilePartner.GOOGLE_FIT };
 }
 
 /**

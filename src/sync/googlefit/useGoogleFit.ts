@@ -1,21 +1,18 @@
-import { useReducer, useState } from 'react';
-
-import { useTrackerManagerContext } from '../../core/context';
-import { appInfoData, devicesInfo } from '../../core/device';
-import { getTrackerManagerFlags } from '../../core/flags';
-import { useRequestWithConfig } from '../../core/requests';
-import { useBackgroundSyncService } from '../background/useBackgroundSyncService';
-import { GOOGLE_FIT_SYNC_STORE, createSyncErrorLog } from '../model';
+import {
+  useBackgroundSyncService,
+  type BackgroundPosts,
+} from '../background/useBackgroundSyncService';
+import { GOOGLE_FIT_SYNC_STORE } from '../model';
+import { useStoreEngineSetup } from '../model/engineSetup';
 import {
   googleFitAuthStateReducer,
   initialGoogleFitAuthState,
   type GoogleFitAuthState,
 } from './authState';
-import type { GoogleFitBackgroundPosts } from './background';
-import { createGoogleFitEngine, type GoogleFitEngineOperations } from './engine';
+import { createGoogleFitEngine, type GoogleFitEngine } from './engine';
 
-export interface GoogleFitEngine extends Pick<
-  GoogleFitEngineOperations,
+export interface UseGoogleFitResult extends Pick<
+  GoogleFitEngine,
   | 'isGoogleFitAuthorized'
   | 'authorizeGoogleFit'
   | 'disconnectGoogleFit'
@@ -34,22 +31,15 @@ export interface GoogleFitEngine extends Pick<
  * posting functions serve only the background run: those of the background sync service
  * unless the caller hands its own.
  */
-export function useGoogleFit(backgroundPosts?: GoogleFitBackgroundPosts): GoogleFitEngine {
-  const { isFeatureEnabled } = useTrackerManagerContext();
-  const requests = useRequestWithConfig();
-  const backgroundService = useBackgroundSyncService();
-  const [googleFitAuthState, dispatch] = useReducer(
+export function useGoogleFit(backgroundPosts?: BackgroundPosts): UseGoogleFitResult {
+  const [googleFitAuthState, setup] = useStoreEngineSetup(
+    GOOGLE_FIT_SYNC_STORE,
     googleFitAuthStateReducer,
     initialGoogleFitAuthState,
   );
-  const [errorLog] = useState(() =>
-    createSyncErrorLog(GOOGLE_FIT_SYNC_STORE, devicesInfo, appInfoData),
-  );
+  const backgroundService = useBackgroundSyncService();
   const engine = createGoogleFitEngine({
-    flags: getTrackerManagerFlags(isFeatureEnabled),
-    requests,
-    errorLog,
-    dispatch,
+    ...setup,
     backgroundPosts: backgroundPosts ?? backgroundService,
   });
   return {

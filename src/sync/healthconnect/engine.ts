@@ -4,22 +4,23 @@
 import { Platform } from 'react-native';
 
 import { getErrorMessage, HEART_RATE_DATA_BATCH_SIZE } from '../../core/flags';
-import type { TrackerManagerFeatureFlags } from '../../core/flags';
 import type { ConfiguredRequests } from '../../core/requests';
 import { DataType, MobilePartner, type DataTypeResult } from '../../core/vocabulary';
+import { runStoreBackgroundSync } from '../background/storeBackgroundSync';
+import type { BackgroundPosts } from '../background/useBackgroundSyncService';
 import {
   HEALTH_CONNECT_SYNC_STORE,
+  createForegroundSync,
   createSyncErrorReporter,
-  isDataTypeUploadEnabled,
   issuePostsTogether,
   jsonPost,
   localDayWindowTexts,
   runSequentialUpload,
   supportedHealthConnectDataTypes,
-  syncSelectedDataTypes,
   toBatches,
-  type SyncErrorLog,
-  type SyncErrorReporter,
+  type DataTypesSync,
+  type StoreEngineSetup,
+  type StoreRequests,
 } from '../model';
 import {
   HEALTH_CONNECT_INIT_ERROR_MESSAGE,
@@ -32,8 +33,8 @@ import {
   healthConnectPermissions,
 } from './permissions';
 import {
-  syncHealthConnectDataBackground as runBackgroundSync,
-  type HealthConnectBackgroundPosts,
+  syncHealthConnectActivityDataBackground,
+  syncHealthConnectSleepDataBackground,
 } from './background';
 import { getHealthConnectClient } from './client';
 import {
@@ -44,41 +45,23 @@ import {
   getHealthConnectSleepData,
 } from './readers';
 
-export type HealthConnectRequests = Pick<
-  ConfiguredRequests,
-  | 'getActiveDataTypesOfMarletDeviceRC'
-  | 'getLastSyncTimeRC'
-  | 'postSleepDataRC'
-  | 'postActivityDataRC'
-  | 'postHeartRateRC'
-  | 'postNutritionRC'
-  | 'postBodyMeasurementsRC'
-  | 'postSyncErrorRC'
->;
+export type HealthConnectRequests = StoreRequests &
+  Pick<ConfiguredRequests, 'postNutritionRC' | 'postBodyMeasurementsRC'>;
 
-export interface HealthConnectEngineSetup {
-  flags: TrackerManagerFeatureFlags;
-  requests: HealthConnectRequests;
-  /** The engine's one sync-error record. */
-  errorLog: SyncErrorLog;
-  dispatch: (action: HealthConnectAuthAction) => void;
+export interface HealthConnectEngineSetup extends StoreEngineSetup<
+  HealthConnectRequests,
+  HealthConnectAuthAction
+> {
   /** The background posting functions; without them a background run fails at once. */
-  backgroundPosts?: HealthConnectBackgroundPosts;
+  backgroundPosts?: BackgroundPosts;
 }
-
-export const BACKGROUND_CONFIG_MISSING_MESSAGE =
-  'Devices background service config is not available';
 
 export interface HealthConnectEngine {
   isHealthConnectAvailable: () => Promise<boolean>;
   authorizeHealthConnect: () => Promise<boolean>;
   isHealthConnectAuthorized: () => Promise<boolean>;
-  syncHealthConnectData: (dataType: DataType) => Promise<DataTypeResult>;
-  syncHealthConnectDataForDataTypes: (
-    requiredDataTypes: ReadonlySet<string>,
-    includeOthers?: boolean,
-    singleDataType?: string,
-  ) => Promise<DataTypeResult[]>;
+  syncHealthConnectData: (dataType: string) => Promise<DataTypeResult>;
+  syncHealthConnectDataForDataTypes: DataTypesSync;
   /** A background run over the data types (Activity and Sleep only); reports nothing. */
   syncHealthConnectDataBackground: (dataTypes: readonly string[]) => Promise<void>;
   syncHealthConnectActivitySummaryDataToServer: () => Promise<DataTypeResult>;
@@ -95,10 +78,10 @@ export function createHealthConnectEngine(setup: HealthConnectEngineSetup): Heal
   const { flags, requests, dispatch } = setup;
   const permissions = healthConnectPermissions(flags);
   const requestedPermissions = healthConnectPermissionRequest(flags);
-  const reporter: SyncErrorReporter = createSyncErrorReporter(
+  const reporter = createSyncErrorReporter(
     HEALTH_CONNECT_SYNC_STORE,
     setup.errorLog,
-    requests.postSyncErrorRC,
+    (type, record) => requests.postSyncErrorRC(type, record),
   );
 
   const isHealthConnectAvailable = async (): Promise<boolean> => {
@@ -233,45 +216,32 @@ export function createHealthConnectEngine(setup: HealthConnectEngineSetup): Heal
       requests.postBodyMeasurementsRC(MARLET, entry, HEALTH_CONNECT),
     );
 
-  const uploads: Partial<Record<DataType, () => Promise<DataTypeResult>>> = {
-    [DataType.ACTIVITY]: syncHealthConnectActivitySummaryDataToServer,
-    [DataType.SLEEP]: syncHealthConnectSleepDataToServer,
-    [DataType.HEART_RATE]: syncHealthConnectHeartRateDataToServer,
-    [DataType.NUTRITION]: syncHealthConnectNutritionDataToServer,
-    [DataType.BODY_MEASUREMENTS]: syncHealthConnectBodyMeasurementsDataToServer,
-  };
-
-  const syncHealthConnectData = async (dataType: DataType): Promise<DataTypeResult> => {
-    // The outcome does not stop the upload: refused reads report their own rows.
-    await authorizeHealthConnect();
-    const upload = Object.hasOwn(uploads, dataType) ? uploads[dataType] : undefined;
-    if (upload && isDataTypeUploadEnabled(dataType, flags)) {
-      return upload();
-    }
-    return { type: dataType };
-  };
-
-  const syncHealthConnectDataForDataTypes = (
-    requiredDataTypes: ReadonlySet<string>,
-    includeOthers = false,
-    singleDataType: string = DataType.UNKNOWN,
-  ): Promise<DataTypeResult[]> =>
-    syncSelectedDataTypes({
+  // The authorisation's outcome does not stop the upload: refused reads report their own
+  // rows.
+  const { syncDataType: syncHealthConnectData, syncDataTypes: syncHealthConnectDataForDataTypes } =
+    createForegroundSync({
       getActiveDataTypes: () => requests.getActiveDataTypesOfMarletDeviceRC(),
       supported: supportedHealthConnectDataTypes,
-      required: requiredDataTypes,
-      includeOthers,
-      single: singleDataType,
-      syncDataType: syncHealthConnectData,
+      flags,
+      uploads: {
+        [DataType.ACTIVITY]: syncHealthConnectActivitySummaryDataToServer,
+        [DataType.SLEEP]: syncHealthConnectSleepDataToServer,
+        [DataType.HEART_RATE]: syncHealthConnectHeartRateDataToServer,
+        [DataType.NUTRITION]: syncHealthConnectNutritionDataToServer,
+        [DataType.BODY_MEASUREMENTS]: syncHealthConnectBodyMeasurementsDataToServer,
+      },
+      prepare: authorizeHealthConnect,
     });
 
-  const syncHealthConnectDataBackground = (dataTypes: readonly string[]): Promise<void> => {
-    const posts = setup.backgroundPosts;
-    if (!posts) {
-      return Promise.reject(new Error(BACKGROUND_CONFIG_MISSING_MESSAGE));
-    }
-    return runBackgroundSync(dataTypes, { flags, isHealthConnectAuthorized, posts });
-  };
+  // The granted test asks the member nothing.
+  const syncHealthConnectDataBackground = (dataTypes: readonly string[]): Promise<void> =>
+    runStoreBackgroundSync(dataTypes, {
+      flags,
+      isAuthorized: isHealthConnectAuthorized,
+      posts: setup.backgroundPosts,
+      activity: syncHealthConnectActivityDataBackground,
+      sleep: syncHealthConnectSleepDataBackground,
+    });
 
   return {
     isHealthConnectAvailable,

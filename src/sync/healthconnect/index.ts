@@ -9,7 +9,6 @@ export { healthConnectPermissions } from './permissions';
 export {
   syncHealthConnectActivityDataBackground,
   syncHealthConnectSleepDataBackground,
-  type HealthConnectBackgroundPosts,
 } from './background';
 export {
   getHealthConnectClient,
@@ -45,4 +44,4 @@ export {
   getSteps,
   getWeight,
 } from './readers';
-export { useHealthConnect, type HealthConnectEngineResult } from './useHealthConnect';
+export { useHealthConnect, type UseHealthConnectResult } from './useHealthConnect';

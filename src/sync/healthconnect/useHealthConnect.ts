@@ -1,19 +1,14 @@
-import { useReducer } from 'react';
-
-import { useTrackerManagerContext } from '../../core/context';
-import { appInfoData, devicesInfo } from '../../core/device';
-import { getTrackerManagerFlags } from '../../core/flags';
-import { useRequestWithConfig } from '../../core/requests';
-import { createSyncErrorLog, HEALTH_CONNECT_SYNC_STORE } from '../model';
+import type { BackgroundPosts } from '../background/useBackgroundSyncService';
+import { HEALTH_CONNECT_SYNC_STORE } from '../model';
+import { useStoreEngineSetup } from '../model/engineSetup';
 import {
   healthConnectAuthStateReducer,
   initialHealthConnectAuthState,
   type HealthConnectAuthState,
 } from './authState';
-import type { HealthConnectBackgroundPosts } from './background';
 import { createHealthConnectEngine, type HealthConnectEngine } from './engine';
 
-export interface HealthConnectEngineResult extends Pick<
+export interface UseHealthConnectResult extends Pick<
   HealthConnectEngine,
   | 'isHealthConnectAvailable'
   | 'authorizeHealthConnect'
@@ -30,20 +25,15 @@ export interface HealthConnectEngineResult extends Pick<
  * background posting functions (of the background sync service) serve only the
  * background run.
  */
-export function useHealthConnect(
-  backgroundPosts?: HealthConnectBackgroundPosts,
-): HealthConnectEngineResult {
-  const { isFeatureEnabled } = useTrackerManagerContext();
-  const requests = useRequestWithConfig();
-  const [healthConnectAuthState, dispatch] = useReducer(
+export function useHealthConnect(backgroundPosts?: BackgroundPosts): UseHealthConnectResult {
+  const [healthConnectAuthState, setup] = useStoreEngineSetup(
+    HEALTH_CONNECT_SYNC_STORE,
     healthConnectAuthStateReducer,
     initialHealthConnectAuthState,
+    { freshErrorLog: true },
   );
   const engine = createHealthConnectEngine({
-    flags: getTrackerManagerFlags(isFeatureEnabled),
-    requests,
-    errorLog: createSyncErrorLog(HEALTH_CONNECT_SYNC_STORE, devicesInfo, appInfoData),
-    dispatch,
+    ...setup,
     ...(backgroundPosts && { backgroundPosts }),
   });
   return {

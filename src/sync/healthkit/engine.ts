@@ -5,7 +5,6 @@ import {
   HEART_RATE_DATA_BATCH_SIZE,
   MINUTES_PER_DAY,
   SLEEP_DATA_BATCH_SIZE,
-  type TrackerManagerFeatureFlags,
 } from '../../core/flags';
 import { JsonBody } from '../../core/http';
 import type { ConfiguredRequests } from '../../core/requests';
@@ -16,6 +15,7 @@ import {
   type DataTypeResult,
 } from '../../core/vocabulary';
 import {
+  createForegroundSync,
   createSyncErrorReporter,
   DISTANCE,
   EXERCISE_TIME,
@@ -24,11 +24,12 @@ import {
   localDayWindowTexts,
   STEPS_COUNT,
   supportedHealthKitDataTypes,
-  syncSelectedDataTypes,
   toBatches,
   type ActivityDataPayload,
   type ActivitySummaryEntry,
-  type SyncErrorLog,
+  type DataTypesSync,
+  type StoreEngineSetup,
+  type StoreRequests,
   type SyncErrorReporter,
   type WorkoutEntry,
 } from '../model';
@@ -60,33 +61,14 @@ import { buildHealthKitSleepSessions, optimizeSleepSessionData } from './sleepSe
 
 const { MARLET, APPLE_HEALTH } = MobilePartner;
 
-export type HealthKitRequests = Pick<
-  ConfiguredRequests,
-  | 'getActiveDataTypesOfMarletDeviceRC'
-  | 'getLastSyncTimeRC'
-  | 'postActivityDataRC'
-  | 'postSleepDataRC'
-  | 'postHeartRateRC'
-  | 'postMindfulnessDataRC'
-  | 'postSyncErrorRC'
->;
+export type HealthKitRequests = StoreRequests & Pick<ConfiguredRequests, 'postMindfulnessDataRC'>;
 
-export interface HealthKitEngineSetup {
-  flags: TrackerManagerFeatureFlags;
-  requests: HealthKitRequests;
-  /** The engine's one sync-error record. */
-  errorLog: SyncErrorLog;
-  dispatch: (action: HealthKitAuthAction) => void;
-}
+export type HealthKitEngineSetup = StoreEngineSetup<HealthKitRequests, HealthKitAuthAction>;
 
 export interface HealthKitEngine {
   /** Initialises HealthKit with the read permissions of the flags; the callback gets true when ready. */
   authorizeHealthKit: (callback: (authorized: boolean) => void) => void;
-  syncHealthKitDataForDataTypes: (
-    requiredDataTypes: ReadonlySet<string>,
-    includeOtherDataTypes?: boolean,
-    singleDataType?: string,
-  ) => Promise<DataTypeResult[]>;
+  syncHealthKitDataForDataTypes: DataTypesSync;
   syncHealthKitData: (dataType: string) => Promise<DataTypeResult>;
   syncHealthKitActivitySummaryDataToServer: () => Promise<DataTypeResult>;
   syncHealthKitWorkoutDataToServer: () => Promise<DataTypeResult>;
@@ -158,8 +140,8 @@ const ACTIVITY_KINDS: readonly ActivityKind[] = [
 export function createHealthKitEngine(setup: HealthKitEngineSetup): HealthKitEngine {
   const { requests, flags, dispatch } = setup;
   const reporter = withPermissionHint(
-    createSyncErrorReporter(HEALTH_KIT_SYNC_STORE, setup.errorLog, (dataType, log) =>
-      requests.postSyncErrorRC(dataType, log),
+    createSyncErrorReporter(HEALTH_KIT_SYNC_STORE, setup.errorLog, (type, record) =>
+      requests.postSyncErrorRC(type, record),
     ),
   );
 
@@ -330,40 +312,20 @@ export function createHealthKitEngine(setup: HealthKitEngineSetup): HealthKitEng
       }
     });
 
-  function syncHealthKitData(dataType: string): Promise<DataTypeResult> {
-    switch (dataType) {
-      case DataType.ACTIVITY:
-        return syncHealthKitActivitySummaryDataToServer();
-      case DataType.WORKOUT:
-        if (flags.isWorkoutDataTypeEnabled) return syncHealthKitWorkoutDataToServer();
-        break;
-      case DataType.SLEEP:
-        if (flags.isSleepDataTypeEnabled) return syncHealthKitSleepDataToServer();
-        break;
-      case DataType.HEART_RATE:
-        if (flags.isHeartRateDataTypeEnabled) return syncHealthKitHeartRateDataToServer();
-        break;
-      case DataType.MINDFULNESS:
-        if (flags.isMindfulnessDataTypeEnabled) return syncHealthKitMindfulSessionDataToServer();
-        break;
-    }
-    return Promise.resolve({ type: dataType as DataType });
-  }
-
-  function syncHealthKitDataForDataTypes(
-    requiredDataTypes: ReadonlySet<string>,
-    includeOtherDataTypes = false,
-    singleDataType: string = DataType.UNKNOWN,
-  ): Promise<DataTypeResult[]> {
-    return syncSelectedDataTypes({
+  // No preparation here: each upload initialises HealthKit itself.
+  const { syncDataType: syncHealthKitData, syncDataTypes: syncHealthKitDataForDataTypes } =
+    createForegroundSync({
       getActiveDataTypes: () => requests.getActiveDataTypesOfMarletDeviceRC(),
       supported: supportedHealthKitDataTypes,
-      required: requiredDataTypes,
-      includeOthers: includeOtherDataTypes,
-      single: singleDataType,
-      syncDataType: syncHealthKitData,
+      flags,
+      uploads: {
+        [DataType.ACTIVITY]: syncHealthKitActivitySummaryDataToServer,
+        [DataType.WORKOUT]: syncHealthKitWorkoutDataToServer,
+        [DataType.SLEEP]: syncHealthKitSleepDataToServer,
+        [DataType.HEART_RATE]: syncHealthKitHeartRateDataToServer,
+        [DataType.MINDFULNESS]: syncHealthKitMindfulSessionDataToServer,
+      },
     });
-  }
 
   return {
     authorizeHealthKit,

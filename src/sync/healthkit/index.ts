@@ -6,6 +6,13 @@ export {
 } from './engine';
 export { useHealthKit, type UseHealthKitResult } from './useHealthKit';
 export {
+  registerHealthKitObservers,
+  syncHealthKitSleepDataBackground,
+  syncHealthKitStepsDataBackground,
+  useHealthKitObservers,
+  type HealthKitObserverSources,
+} from './background';
+export {
   HealthKitAuthStatus,
   healthKitAuthStateReducer,
   type HealthKitAuthState,

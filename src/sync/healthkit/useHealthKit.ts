@@ -1,16 +1,11 @@
-import { useReducer, useState } from 'react';
-
-import { useTrackerManagerContext } from '../../core/context';
-import { appInfoData, devicesInfo } from '../../core/device';
-import { getTrackerManagerFlags } from '../../core/flags';
-import { useRequestWithConfig } from '../../core/requests';
-import { useHealthKitObservers } from '../background/healthKitObservers';
-import { HEALTH_KIT_SYNC_STORE, createSyncErrorLog, type SyncErrorLog } from '../model';
+import { HEALTH_KIT_SYNC_STORE } from '../model';
+import { useStoreEngineSetup } from '../model/engineSetup';
 import {
   healthKitAuthStateReducer,
   initialHealthKitAuthState,
   type HealthKitAuthState,
 } from './authState';
+import { useHealthKitObservers } from './background';
 import { createHealthKitEngine, type HealthKitEngine } from './engine';
 
 export interface UseHealthKitResult extends Pick<
@@ -25,25 +20,14 @@ export interface UseHealthKitResult extends Pick<
  * The functions it returns keep the configuration and flags of the render that made them.
  */
 export function useHealthKit(): UseHealthKitResult {
-  const { isFeatureEnabled } = useTrackerManagerContext();
-  const requests = useRequestWithConfig();
-  const [healthKitAuthState, dispatch] = useReducer(
+  const [healthKitAuthState, setup] = useStoreEngineSetup(
+    HEALTH_KIT_SYNC_STORE,
     healthKitAuthStateReducer,
     initialHealthKitAuthState,
   );
-  // One record for the life of the state holder; each post sends a copy of it.
-  const [errorLog] = useState<SyncErrorLog>(() =>
-    createSyncErrorLog(HEALTH_KIT_SYNC_STORE, devicesInfo, appInfoData),
-  );
-  const engine = createHealthKitEngine({
-    flags: getTrackerManagerFlags(isFeatureEnabled),
-    requests,
-    errorLog,
-    dispatch,
-  });
+  const engine = createHealthKitEngine(setup);
   // Every HealthKit engine installs the background trigger while the background flag is on.
   useHealthKitObservers();
-
   return {
     healthKitAuthState,
     authorizeHealthKit: engine.authorizeHealthKit,

@@ -248,11 +248,10 @@ export function postSyncErrorRecord(
 function ignore(): void {}
 
 /**
- * One engine's reporter of sync-error cases: holds the engine's store, its one record and
+ * One engine's reporter of sync-error cases, over the engine's store, its one record and
  * the facade's post. `templateDataType` defaults to the data type posted under.
  */
 export interface SyncErrorReporter {
-  readonly record: SyncErrorLog;
   /** The store's data is an empty list; with `withPermissionHint` (HealthKit) the
    * permission text follows the no-data text. */
   noData(dataType: DataType, templateDataType?: string, withPermissionHint?: boolean): void;
@@ -270,31 +269,17 @@ export function createSyncErrorReporter(
   post: PostSyncError,
 ): SyncErrorReporter {
   const appName = () => record.appInfo.appName;
+  const report = (dataType: DataType, texts: SyncErrorTexts) =>
+    postSyncErrorRecord(post, dataType, record, texts);
   return {
-    record,
     noData: (dataType, templateDataType = dataType, withPermissionHint = false) =>
-      postSyncErrorRecord(
-        post,
-        dataType,
-        record,
-        noDataTexts(store, templateDataType, appName(), withPermissionHint),
-      ),
+      report(dataType, noDataTexts(store, templateDataType, appName(), withPermissionHint)),
     postingError: (dataType, answer, templateDataType = dataType) =>
-      postSyncErrorRecord(
-        post,
-        dataType,
-        record,
-        postingErrorTexts(store, templateDataType, answer),
-      ),
+      report(dataType, postingErrorTexts(store, templateDataType, answer)),
     failure: (dataType, failure, templateDataType = dataType) =>
-      postSyncErrorRecord(
-        post,
-        dataType,
-        record,
-        failureTexts(store, templateDataType, appName(), failure),
-      ),
+      report(dataType, failureTexts(store, templateDataType, appName(), failure)),
     queryError: (dataType, apiError, templateDataType = dataType) =>
-      postSyncErrorRecord(post, dataType, record, {
+      report(dataType, {
         ...failureTexts(store, templateDataType, appName(), undefined),
         apiError,
       }),

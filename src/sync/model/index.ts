@@ -17,7 +17,12 @@
 //   supportedHealthKitDataTypes; selectDataTypesToSync (pure order: optional types when
 //   asked, then required); syncSelectedDataTypes({ getActiveDataTypes, supported, required,
 //   includeOthers, single, syncDataType }) runs them one after another;
-//   isDataTypeUploadEnabled(type, flags) is the feature-flag column.
+//   isDataTypeUploadEnabled(type, flags) is the feature-flag column; createForegroundSync({
+//   getActiveDataTypes, supported, flags, uploads, prepare }) gives an engine's sync of one
+//   data type and of a set of them, the same in all three engines.
+// Engine setup (engineSetup.ts): StoreRequests, the request functions every engine calls;
+//   StoreEngineSetup, what each engine is built from; useStoreEngineSetup(store, reducer,
+//   initial), the state holders' authorisation state and setup of the current render.
 // Window (window.ts): startOfLocalDay, startOfNextLocalDay, localDayWindow(start, end),
 //   localDayWindowTexts(start, end) (ISO texts for the stores), backgroundSyncWindowTexts(now)
 //   (local midnight 30 days back to the midnight that begins tomorrow).
@@ -33,3 +38,4 @@ export * from './errorLog';
 export * from './selection';
 export * from './window';
 export * from './posting';
+export * from './engineSetup';

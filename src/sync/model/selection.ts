@@ -110,3 +110,61 @@ export function isDataTypeUploadEnabled(
       return false;
   }
 }
+
+/** An engine's foreground sync of a set of data types (`syncGoogleFitDataForDataTypes`). */
+export type DataTypesSync = (
+  requiredDataTypes: ReadonlySet<string>,
+  includeOthers?: boolean,
+  singleDataType?: string,
+) => Promise<DataTypeResult[]>;
+
+/** A store's uploads by data type; a type without one uploads nothing. */
+export type DataTypeUploads = Partial<Record<string, () => Promise<DataTypeResult>>>;
+
+export interface ForegroundSyncSetup {
+  /** The facade's `getActiveDataTypesOfMarletDeviceRC`. */
+  getActiveDataTypes: () => Promise<Iterable<string>>;
+  supported: ReadonlySet<string>;
+  flags: TrackerManagerFeatureFlags;
+  uploads: DataTypeUploads;
+  /** The store's own step before every data type, whatever the type; its failure ends the run. */
+  prepare?: () => Promise<unknown>;
+}
+
+export interface ForegroundSync {
+  /** One data type: the preparation, then its upload when the store has one and its flag is on. */
+  syncDataType: (dataType: string) => Promise<DataTypeResult>;
+  /** The selected data types, one after another. */
+  syncDataTypes: DataTypesSync;
+}
+
+/** The foreground sync of one store, the same in all three engines. */
+export function createForegroundSync(setup: ForegroundSyncSetup): ForegroundSync {
+  const { uploads, flags, prepare } = setup;
+  const upload = (dataType: string): Promise<DataTypeResult> => {
+    const run = Object.hasOwn(uploads, dataType) ? uploads[dataType] : undefined;
+    return run && isDataTypeUploadEnabled(dataType, flags)
+      ? run()
+      : Promise.resolve({ type: dataType as DataType });
+  };
+  const syncDataType = prepare
+    ? async (dataType: string) => {
+        await prepare();
+        return upload(dataType);
+      }
+    : upload;
+  const syncDataTypes: DataTypesSync = (
+    requiredDataTypes,
+    includeOthers = false,
+    singleDataType = DataType.UNKNOWN,
+  ) =>
+    syncSelectedDataTypes({
+      getActiveDataTypes: setup.getActiveDataTypes,
+      supported: setup.supported,
+      required: requiredDataTypes,
+      includeOthers,
+      single: singleDataType,
+      syncDataType,
+    });
+  return { syncDataType, syncDataTypes };
+}

@@ -19,6 +19,7 @@ import { useBackgroundSyncService } from '../background/useBackgroundSyncService
 import { useGoogleFit } from '../googlefit';
 import { useHealthConnect } from '../healthconnect';
 import { useHealthKit } from '../healthkit';
+import type { DataTypesSync } from '../model';
 import {
   APPLE_HEALTH_NOT_SUPPORTED,
   GOOGLE_FIT_NOT_SUPPORTED,
@@ -48,6 +49,13 @@ export interface TrackerDataSync {
 
 const doNothing = () => {};
 
+interface PhoneStore {
+  platform: 'android' | 'ios';
+  /** The refusal on any other platform. */
+  notSupported: string;
+  syncDataTypes: DataTypesSync;
+}
+
 const isSleep = (dataType: unknown) =>
   typeof dataType === 'string' && dataType.toLowerCase() === DataType.SLEEP.toLowerCase();
 
@@ -75,6 +83,29 @@ export function useTrackerDataSync(): TrackerDataSync {
     return devices.filter((device) => sleepPartners.has(device.partner));
   };
 
+  // The phone stores by mobile partner: the platform each needs, its refusal and its sync.
+  const stores: Readonly<Record<string, PhoneStore>> = {
+    [MobilePartner.GOOGLE_FIT]: {
+      platform: 'android',
+      notSupported: GOOGLE_FIT_NOT_SUPPORTED,
+      syncDataTypes: googleFit.syncGoogleFitDataForDataTypes,
+    },
+    [MobilePartner.HEALTH_CONNECT]: {
+      platform: 'android',
+      notSupported: HEALTH_CONNECT_NOT_SUPPORTED,
+      syncDataTypes: healthConnect.syncHealthConnectDataForDataTypes,
+    },
+    [MobilePartner.APPLE_HEALTH]: {
+      platform: 'ios',
+      notSupported: APPLE_HEALTH_NOT_SUPPORTED,
+      syncDataTypes: healthKit.syncHealthKitDataForDataTypes,
+    },
+  };
+  const storeOf = (mobilePartner: unknown): PhoneStore | undefined =>
+    typeof mobilePartner === 'string' && Object.hasOwn(stores, mobilePartner)
+      ? stores[mobilePartner]
+      : undefined;
+
   const syncTrackerData: TrackerDataSync['syncTrackerData'] = async (
     partner,
     requiredDataTypes = defaultRequiredDataTypesForSync,
@@ -83,33 +114,11 @@ export function useTrackerDataSync(): TrackerDataSync {
   ) => {
     try {
       let dataTypeResults: DataTypeResult[] = [];
-      if (partner === MobilePartner.MARLET) {
+      const store = partner === MobilePartner.MARLET ? storeOf(mobilePartner) : undefined;
+      if (store) {
         // Refusals come before any request.
-        switch (mobilePartner) {
-          case MobilePartner.GOOGLE_FIT:
-            if (Platform.OS !== 'android') return errorResult(GOOGLE_FIT_NOT_SUPPORTED);
-            dataTypeResults = await googleFit.syncGoogleFitDataForDataTypes(
-              requiredDataTypes,
-              includeOthers,
-            );
-            break;
-          case MobilePartner.HEALTH_CONNECT:
-            if (Platform.OS !== 'android') return errorResult(HEALTH_CONNECT_NOT_SUPPORTED);
-            dataTypeResults = await healthConnect.syncHealthConnectDataForDataTypes(
-              requiredDataTypes,
-              includeOthers,
-            );
-            break;
-          case MobilePartner.APPLE_HEALTH:
-            if (Platform.OS !== 'ios') return errorResult(APPLE_HEALTH_NOT_SUPPORTED);
-            dataTypeResults = await healthKit.syncHealthKitDataForDataTypes(
-              requiredDataTypes,
-              includeOthers,
-            );
-            break;
-          default:
-            break;
-        }
+        if (Platform.OS !== store.platform) return errorResult(store.notSupported);
+        dataTypeResults = await store.syncDataTypes(requiredDataTypes, includeOthers);
       }
       const answer = await requests.syncDataRC(partner);
       return successResult(answer?.syncDateTime, dataTypeResults);
@@ -127,19 +136,9 @@ export function useTrackerDataSync(): TrackerDataSync {
       return undefined;
     }
     if (device.partner === MobilePartner.MARLET) {
-      switch (device.mobilePartner) {
-        case MobilePartner.GOOGLE_FIT:
-        case MobilePartner.APPLE_HEALTH:
-        case MobilePartner.HEALTH_CONNECT:
-          return syncTrackerData(
-            MobilePartner.MARLET,
-            new Set([dataType]),
-            false,
-            device.mobilePartner,
-          );
-        default:
-          return undefined;
-      }
+      return storeOf(device.mobilePartner)
+        ? syncTrackerData(MobilePartner.MARLET, new Set([dataType]), false, device.mobilePartner)
+        : undefined;
     }
     try {
       const answer = await requests.syncDataRC(device.partner);
@@ -161,14 +160,11 @@ export function useTrackerDataSync(): TrackerDataSync {
         if (typeof device.partner !== 'string' || device.partner === '') continue;
         onBeforeEachDevice();
         if (device.partner === MobilePartner.MARLET) {
-          const everyActive = new Set<string>();
-          const store = device.mobilePartner;
-          if (Platform.OS === 'android' && store === MobilePartner.GOOGLE_FIT) {
-            await googleFit.syncGoogleFitDataForDataTypes(everyActive, true, dataType);
-          } else if (Platform.OS === 'android' && store === MobilePartner.HEALTH_CONNECT) {
-            await healthConnect.syncHealthConnectDataForDataTypes(everyActive, true, dataType);
-          } else if (Platform.OS === 'ios' && store === MobilePartner.APPLE_HEALTH) {
-            await healthKit.syncHealthKitDataForDataTypes(everyActive, true, dataType);
+          // Every active data type of the store, or the given one alone; a store that the
+          // platform lacks is skipped.
+          const store = storeOf(device.mobilePartner);
+          if (store && Platform.OS === store.platform) {
+            await store.syncDataTypes(new Set<string>(), true, dataType);
           }
           continue;
         }

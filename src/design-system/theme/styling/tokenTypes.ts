@@ -1,4 +1,4 @@
-import type { Animated, OpaqueColorValue } from 'react-native';
+import type { OpaqueColorValue } from 'react-native';
 
 import type { DefaultScales } from '../themeDefaults';
 import type {
@@ -118,6 +118,3 @@ type TokenValueFor<P, V> = [ScaleOfProperty<P>] extends [never]
 
 /** A style of the base's own keys, each value a literal of its own type or a token of its scale. */
 export type TokenStyle<S> = { [P in keyof S]?: TokenValueFor<P, S[P]> | undefined };
-
-/** The same for a base whose styles may hold animated values. */
-export type AnimatedTokenStyle<S> = TokenStyle<Animated.WithAnimatedValue<S>>;

@@ -16,14 +16,3 @@ export function styleList(...styles: unknown[]): StyleInput {
   ) as StyleInput[];
   return present.length === 0 ? undefined : present;
 }
-
-/** The test identifier a caller gave as `testID` or "data-testid". */
-export function givenTestID(props: {
-  testID?: unknown;
-  'data-testid'?: unknown;
-}): string | undefined {
-  const { testID } = props;
-  if (typeof testID === 'string' && testID !== '') return testID;
-  const dataTestID = props['data-testid'];
-  return typeof dataTestID === 'string' && dataTestID !== '' ? dataTestID : undefined;
-}

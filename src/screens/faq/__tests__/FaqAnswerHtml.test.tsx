@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { FaqAnswerHtml, isOpenableLink } from '../FaqAnswerHtml';
+import { FaqAnswerHtml } from '../FaqAnswerHtml';
 
 describe('FaqAnswerHtml', () => {
   it('draws the text elements and drops everything else with its content', () => {
@@ -51,23 +51,5 @@ describe('FaqAnswerHtml', () => {
   it('keeps the content of a whole document', () => {
     render(<FaqAnswerHtml contentWidth={320} html="<html><body><p>Inside</p></body></html>" />);
     expect(screen.getByText('Inside')).toBeTruthy();
-  });
-});
-
-describe('isOpenableLink', () => {
-  it.each<[unknown, boolean]>([
-    ['https://help.example/a', true],
-    ['http://help.example/a', true],
-    ['HTTPS://help.example', true],
-    ['javascript:alert(1)', false],
-    ['intent://scan/#Intent;end', false],
-    ['tel:+15550100', false],
-    ['file:///etc/passwd', false],
-    ['//help.example/a', false],
-    ['about:blank', false],
-    ['', false],
-    [undefined, false],
-  ])('%p: %p', (href, expected) => {
-    expect(isOpenableLink(href)).toBe(expected);
   });
 });

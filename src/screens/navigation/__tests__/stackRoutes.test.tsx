@@ -9,6 +9,10 @@ import { restorePlatform, setPlatform } from '../../../test-utils';
 import { stackRouteGroups, type StackRouteName } from '../stackRoutes';
 import type { TrackerManagerRouteParams } from '../../../shell/routes/TrackerManagerRouteParams';
 
+// the route table takes the setup family's header button through its index, which brings the
+// store clients
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+
 const GLYPH =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M1 1h2v2z"/></svg>';
 

@@ -1,9 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
-import { TrackerManagerProvider } from '../../../core/context';
 import { TRACKER_MANAGER_FEATURE_FLAGS as FLAG } from '../../../core/flags';
 import { googleFitFakeStore as fit } from '../../../test-utils/googleFitFakeStore';
+import { renderWithTrackerManager, runInAct as run } from '../../../test-utils/trackerManagerHooks';
 import { googleFitAuthStateReducer, initialGoogleFitAuthState } from '../authState';
 import { useGoogleFit } from '../useGoogleFit';
 
@@ -25,18 +24,7 @@ function renderEngine(enabled?: string[]) {
     devicesServiceConfig: { baseUrl: 'http://127.0.0.1:9', getAuthToken: () => 't' },
     ...(enabled ? { isFeatureEnabled: (key: string) => enabled.includes(key) } : {}),
   };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <TrackerManagerProvider options={options}>{children}</TrackerManagerProvider>
-  );
-  return renderHook(() => useGoogleFit(), { wrapper }).result;
-}
-
-async function run<T>(body: () => Promise<T>): Promise<T> {
-  let value: T | undefined;
-  await act(async () => {
-    value = await body();
-  });
-  return value as T;
+  return renderWithTrackerManager(() => useGoogleFit(), options).result;
 }
 
 beforeEach(() => fit.reset());

@@ -1,12 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
-import { TrackerManagerProvider } from '../../../core/context';
 import { TRACKER_MANAGER_FEATURE_FLAGS as FLAG } from '../../../core/flags';
 import { googleFitFakeStore as fit } from '../../../test-utils/googleFitFakeStore';
 import { setupHttpDouble } from '../../../test-utils/httpDouble';
 import { restorePlatform, setPlatform } from '../../../test-utils/platform';
-import type { GoogleFitBackgroundPosts } from '../background';
+import { renderWithTrackerManager } from '../../../test-utils/trackerManagerHooks';
+import type { BackgroundPosts } from '../../background/useBackgroundSyncService';
 import { useGoogleFit } from '../useGoogleFit';
 
 jest.mock('react-native-google-fit', () =>
@@ -25,7 +24,7 @@ const at = (ms: number) => new Date(ms).toISOString();
 function recordingPosts(failSleepAt?: number) {
   const sent: Array<[string, unknown[]]> = [];
   let sleepPosts = 0;
-  const posts: GoogleFitBackgroundPosts = {
+  const posts: BackgroundPosts = {
     postBackgroundActivityDataRC: (...args) => {
       sent.push(['activity', args]);
       return Promise.resolve({ ok: false, status: 500 });
@@ -41,15 +40,12 @@ function recordingPosts(failSleepAt?: number) {
   return { sent, posts };
 }
 
-function renderEngine(posts: GoogleFitBackgroundPosts | undefined, enabled: string[]) {
+function renderEngine(posts: BackgroundPosts | undefined, enabled: string[]) {
   const options = {
     devicesServiceConfig: { baseUrl: 'http://127.0.0.1:9', getAuthToken: () => 't' },
     isFeatureEnabled: (key: string) => enabled.includes(key),
   };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <TrackerManagerProvider options={options}>{children}</TrackerManagerProvider>
-  );
-  return renderHook(() => useGoogleFit(posts), { wrapper }).result;
+  return renderWithTrackerManager(() => useGoogleFit(posts), options).result;
 }
 
 function nights(count: number) {
@@ -127,10 +123,7 @@ describe('syncGoogleFitDataBackground with the background configuration of the c
       }),
       isFeatureEnabled: (key: string) => key === FLAG.HEALTH_DATA_TYPE_SLEEP_ENABLED,
     };
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <TrackerManagerProvider options={options}>{children}</TrackerManagerProvider>
-    );
-    return renderHook(() => useGoogleFit(), { wrapper }).result;
+    return renderWithTrackerManager(() => useGoogleFit(), options).result;
   }
 
   beforeEach(() => {

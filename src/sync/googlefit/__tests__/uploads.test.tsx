@@ -1,10 +1,8 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
-import { TrackerManagerProvider } from '../../../core/context';
 import { appInfoData, devicesInfo } from '../../../core/device';
 import { METERS_TO_MILES, TRACKER_MANAGER_FEATURE_FLAGS as FLAG } from '../../../core/flags';
-import { defaultRequiredDataTypesForSync, type DataType } from '../../../core/vocabulary';
+import { defaultRequiredDataTypesForSync } from '../../../core/vocabulary';
 import { googleFitFakeStore as fit } from '../../../test-utils/googleFitFakeStore';
 import {
   setupHttpDouble,
@@ -12,6 +10,7 @@ import {
   type ScriptedReply,
 } from '../../../test-utils/httpDouble';
 import { restorePlatform, setPlatform } from '../../../test-utils/platform';
+import { renderWithTrackerManager, runInAct as run } from '../../../test-utils/trackerManagerHooks';
 import { useGoogleFit } from '../useGoogleFit';
 
 jest.mock('react-native-google-fit', () =>
@@ -66,18 +65,7 @@ function renderEngine(enabled: string[] | null = ALL_FLAGS) {
     devicesServiceConfig: { baseUrl: double.baseUrl, getAuthToken: () => 'token-1' },
     ...(enabled ? { isFeatureEnabled: (key: string) => enabled.includes(key) } : {}),
   };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <TrackerManagerProvider options={options}>{children}</TrackerManagerProvider>
-  );
-  return renderHook(() => useGoogleFit(), { wrapper }).result;
-}
-
-async function run<T>(body: () => Promise<T>): Promise<T> {
-  let value: T | undefined;
-  await act(async () => {
-    value = await body();
-  });
-  return value as T;
+  return renderWithTrackerManager(() => useGoogleFit(), options).result;
 }
 
 const posts = (path: string | RegExp) =>
@@ -210,7 +198,7 @@ describe('batched uploads (15 records)', () => {
       let n = 0;
       double.route('POST', path, () => replies[n++] ?? ok);
       const engine = renderEngine();
-      const result = await run(() => engine.current.syncGoogleFitData(dataType as DataType));
+      const result = await run(() => engine.current.syncGoogleFitData(dataType));
       expect(result).toEqual({ type: dataType });
       await settle(1 + sent.length + errors.length);
 

@@ -1,7 +1,5 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
-import { TrackerManagerProvider } from '../../../core/context';
 import {
   TRACKER_MANAGER_FEATURE_FLAGS as FLAG,
   defaultTrackerManagerFeatureFlags,
@@ -9,6 +7,7 @@ import {
 } from '../../../core/flags';
 import { healthConnectFakeStore as store } from '../../../test-utils/healthConnectFakeStore';
 import { restorePlatform, setPlatform } from '../../../test-utils/platform';
+import { renderWithTrackerManager } from '../../../test-utils/trackerManagerHooks';
 import {
   HealthConnectAuthStatus,
   healthConnectAuthStateReducer,
@@ -101,10 +100,7 @@ function renderEngine(enabled: string[]) {
     devicesServiceConfig: { baseUrl: 'http://127.0.0.1:9', getAuthToken: () => 'token' },
     isFeatureEnabled: (key: string) => enabled.includes(key),
   };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <TrackerManagerProvider options={options}>{children}</TrackerManagerProvider>
-  );
-  return renderHook(() => useHealthConnect(), { wrapper });
+  return renderWithTrackerManager(() => useHealthConnect(), options);
 }
 
 beforeEach(() => store.reset());
@@ -292,10 +288,7 @@ describe('authorizeHealthConnect', () => {
       devicesServiceConfig: { baseUrl: 'http://127.0.0.1:9', getAuthToken: () => 'token' },
       isFeatureEnabled: (key: string) => enabled.includes(key),
     };
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <TrackerManagerProvider options={options}>{children}</TrackerManagerProvider>
-    );
-    const { result, rerender } = renderHook(() => useHealthConnect(), { wrapper });
+    const { result, rerender } = renderWithTrackerManager(() => useHealthConnect(), options);
     enabled.push(FLAG.HEALTH_DATA_TYPE_HEART_RATE_ENABLED);
     rerender({});
     await act(async () => {

@@ -1,15 +1,14 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react-native';
 
-import { TrackerManagerProvider } from '../../../core/context';
 import { appInfoData } from '../../../core/device';
 import { TRACKER_MANAGER_FEATURE_FLAGS as FLAG } from '../../../core/flags';
-import { defaultRequiredDataTypesForSync, type DataType } from '../../../core/vocabulary';
+import { defaultRequiredDataTypesForSync } from '../../../core/vocabulary';
 import { healthConnectFakeStore as store } from '../../../test-utils/healthConnectFakeStore';
 import { createGate, setupHttpDouble, type RecordedRequest } from '../../../test-utils/httpDouble';
 import { restorePlatform, setPlatform } from '../../../test-utils/platform';
+import { renderWithTrackerManager } from '../../../test-utils/trackerManagerHooks';
 import { startOfNextLocalDay } from '../../model';
-import type { HealthConnectBackgroundPosts } from '../background';
+import type { BackgroundPosts } from '../../background/useBackgroundSyncService';
 import { useHealthConnect } from '../useHealthConnect';
 
 jest.mock('react-native-health-connect', () =>
@@ -58,25 +57,19 @@ function serve(active: string[] = ALL_TYPES) {
   double.route('POST', /^\/syncError\//, { status: 204 });
 }
 
-function renderEngine(
-  enabled: string[] = ALL_FLAGS,
-  backgroundPosts?: HealthConnectBackgroundPosts,
-) {
+function renderEngine(enabled: string[] = ALL_FLAGS, backgroundPosts?: BackgroundPosts) {
   const options = {
     devicesServiceConfig: { baseUrl: double.baseUrl, getAuthToken: () => 'token-1' },
     isFeatureEnabled: (key: string) => enabled.includes(key),
   };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <TrackerManagerProvider options={options}>{children}</TrackerManagerProvider>
-  );
-  return renderHook(() => useHealthConnect(backgroundPosts), { wrapper }).result;
+  return renderWithTrackerManager(() => useHealthConnect(backgroundPosts), options).result;
 }
 
 async function sync(dataType: string, enabled?: string[]) {
   const engine = renderEngine(enabled);
   let outcome: unknown;
   await act(async () => {
-    outcome = await engine.current.syncHealthConnectData(dataType as DataType);
+    outcome = await engine.current.syncHealthConnectData(dataType);
   });
   return outcome;
 }

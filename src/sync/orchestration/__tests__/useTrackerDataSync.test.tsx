@@ -1,17 +1,17 @@
 import { clearNativeModuleMock, nativeModuleMock } from '../../../test-utils/linkedNativeModule';
 
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { createDevicesService } from '../../../../dev/devices-service/server';
 import type { DevicesServiceSeed } from '../../../../dev/devices-service/state';
-import { TrackerManagerProvider, type TrackerManagerOptions } from '../../../core/context';
+import type { TrackerManagerOptions } from '../../../core/context';
 import type { DataTypeSetting, LinkedCredential } from '../../../core/devices';
 import { googleFitFakeStore as googleFit } from '../../../test-utils/googleFitFakeStore';
 import { healthConnectFakeStore as healthConnect } from '../../../test-utils/healthConnectFakeStore';
 import { healthKitFakeStore as healthKit } from '../../../test-utils/healthKitFakeStore';
 import { restorePlatform, setPlatform } from '../../../test-utils/platform';
+import { renderWithTrackerManager, runInAct as run } from '../../../test-utils/trackerManagerHooks';
 import { useTrackerDataSync } from '../useTrackerDataSync';
 
 jest.mock('react-native-google-fit', () =>
@@ -71,19 +71,7 @@ function renderSync(flags: string[] = [], extra: Partial<TrackerManagerOptions> 
     isFeatureEnabled: (key) => flags.includes(key),
     ...extra,
   };
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <TrackerManagerProvider options={options}>{children}</TrackerManagerProvider>
-  );
-  return renderHook(() => useTrackerDataSync(), { wrapper });
-}
-
-/** Runs an operation of the state holder inside act and gives its outcome. */
-async function run<T>(operation: () => Promise<T>): Promise<T> {
-  let outcome!: T;
-  await act(async () => {
-    outcome = await operation();
-  });
-  return outcome;
+  return renderWithTrackerManager(() => useTrackerDataSync(), options);
 }
 
 /** Unawaited sync-error posts may still be on their way when an operation resolves. */

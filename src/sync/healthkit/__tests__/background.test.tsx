@@ -9,7 +9,7 @@ import { TrackerManagerProvider, type TrackerManagerOptions } from '../../../cor
 import { healthKitFakeStore as healthKit } from '../../../test-utils/healthKitFakeStore';
 import { createGate } from '../../../test-utils/httpDouble';
 import { restorePlatform, setPlatform } from '../../../test-utils/platform';
-import { useHealthKitObservers } from '../healthKitObservers';
+import { useHealthKitObservers } from '../background';
 
 jest.mock(
   'react-native-health',
