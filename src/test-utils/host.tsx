@@ -12,7 +12,7 @@ import { Pressable, Text } from 'react-native';
 import { TrackerManagerProvider } from '../core/context';
 
 /** A devices service configuration for drawn screens; their requests are doubled by the test. */
-export const testDevicesService = {
+const testDevicesService = {
   baseUrl: 'https://devices.test',
   getAuthToken: () => 'token',
 };

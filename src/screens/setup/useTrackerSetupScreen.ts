@@ -24,7 +24,7 @@ type ChooserScreenNavigation = Pick<
 >;
 
 /** The store to choose when the app state or the store's availability changes. */
-export function storeToChoose(
+function storeToChoose(
   appState: AppStateStatus,
   healthConnectAvailable: boolean,
 ): MobilePartner {
