@@ -12,6 +12,7 @@ import { MenuItem } from '../MenuItem';
 import { Tabs } from '../Tabs';
 import { Text } from '../Text';
 import { TextInput } from '../TextInput';
+import { unansweredFetch } from '../../../test-utils/kit';
 
 // the props the kit's styled elements shape their look with; no platform view takes them
 const STYLE_PROPS = [
@@ -48,14 +49,7 @@ function styleFlagsOnHosts() {
   );
 }
 
-// icons load their markup over the network; these tests never answer
-const realFetch = global.fetch;
-beforeAll(() => {
-  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
-});
-afterAll(() => {
-  global.fetch = realFetch;
-});
+unansweredFetch();
 
 // the text field's clear button animates; its frames run inside the test
 beforeEach(() => jest.useFakeTimers());

@@ -3,15 +3,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { ThemeProvider, useToken } from '../../../../design-system/theme';
 import { InputValidation, type InputValidationProps } from '..';
+import { unansweredFetch } from '../../../../test-utils/kit';
 
-const realFetch = global.fetch;
-beforeAll(() => {
-  // symbol icons load their markup over the network; these tests never answer
-  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
-});
-afterAll(() => {
-  global.fetch = realFetch;
-});
+unansweredFetch();
 
 // the row's marks and colour animate; frames run only when a test asks
 beforeEach(() => jest.useFakeTimers());

@@ -1,35 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AccessibilityInfo } from 'react-native';
-
 import { ThemeProvider, themeDefaults } from '../../../../design-system/theme';
 import { SearchIcon } from '../../SearchIcon';
 import type { SelectOptionEntry } from '../../SelectInput/types';
 import { SearchInput, type SearchInputProps } from '..';
+import { unansweredFetch, quietKitField } from '../../../../test-utils/kit';
 
 const { colors } = themeDefaults.theme;
 
-const realFetch = global.fetch;
-beforeAll(() => {
-  // symbol icons load their markup over the network; these tests never answer
-  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
-});
-afterAll(() => {
-  global.fetch = realFetch;
-});
-
-// the field's buttons animate and it asks whether a screen reader is on: both only run when a
-// test asks for them
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest
-    .spyOn(AccessibilityInfo, 'isScreenReaderEnabled')
-    .mockReturnValue(new Promise<boolean>(() => undefined));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+unansweredFetch();
+quietKitField();
 
 const options: SelectOptionEntry[] = [
   { value: 'steps', label: 'Steps' },

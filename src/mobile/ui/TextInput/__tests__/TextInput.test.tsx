@@ -5,17 +5,11 @@ import { AccessibilityInfo, TextInput as PlatformTextInput, StyleSheet, Text } f
 import { ThemeProvider, themeDefaults } from '../../../../design-system/theme';
 import { restorePlatform, setPlatform } from '../../../../test-utils';
 import { TextInput, type TextInputHandle, type TextInputProps, type Validations } from '..';
+import { unansweredFetch } from '../../../../test-utils/kit';
 
 const { colors } = themeDefaults.theme;
 
-// symbol icons load their markup over the network; these tests never answer
-const realFetch = global.fetch;
-beforeAll(() => {
-  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
-});
-afterAll(() => {
-  global.fetch = realFetch;
-});
+unansweredFetch();
 
 const platformFocus = PlatformTextInput.prototype.focus as jest.Mock;
 

@@ -1,32 +1,14 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { ThemeProvider } from '../../../../design-system/theme';
 import type { SelectOptionEntry } from '../../SelectInput/types';
 import { V2FormInputSelectModal } from '../../V2FormInputSelectModal';
 import { useV2SelectInput, type UseV2SelectInputArgs } from '..';
+import { unansweredFetch, quietKitField } from '../../../../test-utils/kit';
 
-const realFetch = global.fetch;
-beforeAll(() => {
-  // symbol icons load their markup over the network; these tests never answer
-  global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
-});
-afterAll(() => {
-  global.fetch = realFetch;
-});
-
-// the field's buttons animate and it asks whether a screen reader is on: both only run when a
-// test asks for them
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest
-    .spyOn(AccessibilityInfo, 'isScreenReaderEnabled')
-    .mockReturnValue(new Promise<boolean>(() => undefined));
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+unansweredFetch();
+quietKitField();
 
 const options: SelectOptionEntry[] = [
   { value: 'a', label: 'Apple' },
