@@ -96,10 +96,10 @@ afterAll(() => {
 const Stack = createNativeStackNavigator<TrackerManagerRouteParams>();
 const Other = () => <Text>other screen</Text>;
 
-async function renderDetails(
+/** Draws the screen in a stack of its own, with stand-ins for the screens it leads to. */
+function drawDetails(
   params: TrackerManagerRouteParams['TrackerDetails'],
   options: Partial<TrackerManagerOptions> = {},
-  ready = 'Heart Rate',
 ) {
   const ref = createNavigationContainerRef<TrackerManagerRouteParams>();
   render(
@@ -121,8 +121,18 @@ async function renderDetails(
       </LoadingIndicatorProvider>
     </TrackerManagerProvider>,
   );
-  await screen.findByText(ready);
   return { route: () => ref.getCurrentRoute() };
+}
+
+/** Draws the screen and waits until its record shows. */
+async function renderDetails(
+  params: TrackerManagerRouteParams['TrackerDetails'],
+  options: Partial<TrackerManagerOptions> = {},
+  ready = 'Heart Rate',
+) {
+  const drawn = drawDetails(params, options);
+  await screen.findByText(ready);
+  return drawn;
 }
 
 const lastSyncedLine = (date: Date) => `Last Synced: ${date.toLocaleString()}`;
@@ -161,19 +171,7 @@ describe('TrackerDetailsScreen', () => {
     mockRequests.findConnectedTrackerByIdRC.mockReturnValue(
       new Promise((resolve) => (finish = resolve)),
     );
-    render(
-      <TrackerManagerProvider options={{} as TrackerManagerOptions}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="TrackerDetails"
-              component={TrackerDetailsScreen}
-              initialParams={{ partner: 'fitbit' }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </TrackerManagerProvider>,
-    );
+    drawDetails({ partner: 'fitbit' });
     expect(await screen.findByTestId('loading-spinner')).toBeOnTheScreen();
     expect(screen.queryByTestId('syncButton')).toBeNull();
     await act(async () => finish(tracker));
@@ -279,19 +277,7 @@ describe('TrackerDetailsScreen', () => {
       statusCode: 400,
       message: { error_description: 'Unknown partner' },
     });
-    render(
-      <TrackerManagerProvider options={{} as TrackerManagerOptions}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="TrackerDetails"
-              component={TrackerDetailsScreen}
-              initialParams={{ partner: 'fitbit' }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </TrackerManagerProvider>,
-    );
+    drawDetails({ partner: 'fitbit' });
     expect(await screen.findByText('Unknown partner - Try later')).toBeOnTheScreen();
     expect(screen.queryByTestId('syncButton')).toBeNull();
   });

@@ -191,6 +191,25 @@ describe('loading the record', () => {
     const promise = new Promise((resolve, reject) => (settle = { resolve, reject }));
     return { promise, settle: () => settle };
   };
+  type Holder = { current: ReturnType<typeof useTrackerDetails> };
+  type Settle = ReturnType<ReturnType<typeof pending>['settle']>;
+
+  /** Starts a load, then a newer one that ends first, then ends the older one as `end` says. */
+  async function olderEndsLast(
+    result: Holder,
+    older: ReturnType<typeof pending>,
+    end: (settle: Settle) => void,
+  ) {
+    let olderLoad: Promise<void> = Promise.resolve();
+    act(() => {
+      olderLoad = result.current.fetchTrackerPartnerData();
+    });
+    await act(() => result.current.fetchTrackerPartnerData());
+    await act(async () => {
+      end(older.settle());
+      await olderLoad;
+    });
+  }
 
   beforeEach(() => {
     setPlatform('ios');
@@ -233,17 +252,9 @@ describe('loading the record', () => {
       .mockReturnValueOnce(first.promise)
       .mockResolvedValueOnce({ ...tracker, deviceName: 'Second' });
     const { result } = renderHook(() => useTrackerDetails('fitbit'));
-    let older: Promise<void> = Promise.resolve();
-    act(() => {
-      older = result.current.fetchTrackerPartnerData();
-    });
-    await act(() => result.current.fetchTrackerPartnerData());
-    await act(async () => {
-      first
-        .settle()
-        .reject({ status: 400, statusCode: 400, message: { error_description: 'Gone' } });
-      await older;
-    });
+    await olderEndsLast(result, first, (settle) =>
+      settle.reject({ status: 400, statusCode: 400, message: { error_description: 'Gone' } }),
+    );
     expect(result.current).toMatchObject({ isLoading: false });
     expect(result.current.errorMessage).toBeUndefined();
     expect(result.current.trackerPartnerData?.partnerDisplayName).toBe('Second');
@@ -259,15 +270,9 @@ describe('loading the record', () => {
         message: { error_description: 'Gone' },
       });
     const { result } = renderHook(() => useTrackerDetails('fitbit'));
-    let older: Promise<void> = Promise.resolve();
-    act(() => {
-      older = result.current.fetchTrackerPartnerData();
-    });
-    await act(() => result.current.fetchTrackerPartnerData());
-    await act(async () => {
-      first.settle().resolve({ ...tracker, deviceName: 'First' });
-      await older;
-    });
+    await olderEndsLast(result, first, (settle) =>
+      settle.resolve({ ...tracker, deviceName: 'First' }),
+    );
     expect(result.current).toMatchObject({ isLoading: false, errorMessage: 'Gone' });
     expect(result.current.trackerPartnerData).toBeUndefined();
   });
