@@ -10,6 +10,7 @@ import type { SleepStatistics } from '../../model/types';
 import { SleepHeaderStats } from '../SleepHeaderStats';
 import { SleepRadialBarChart } from '../SleepRadialBarChart';
 import { SleepWeeklySummary } from '../SleepWeeklySummary';
+import { textLines } from '../../../test-utils/screenText';
 
 const styleOf = (node: { props: { style?: unknown } } | null | undefined) =>
   (StyleSheet.flatten(node?.props.style as never) ?? {}) as Record<string, unknown>;
@@ -157,17 +158,7 @@ describe('SleepRadialBarChart', () => {
 });
 
 describe('SleepWeeklySummary', () => {
-  const lines = () =>
-    screen.queryAllByText(/: /).map((node) =>
-      ([] as unknown[])
-        .concat(node.props.children as unknown)
-        .map((part) =>
-          typeof part === 'string'
-            ? part
-            : String((part as { props: { children: unknown } }).props.children),
-        )
-        .join(''),
-    );
+  const lines = () => textLines(/: /);
 
   it.each<[string, SleepStatistics | null | undefined]>([
     ['empty statistics', {}],

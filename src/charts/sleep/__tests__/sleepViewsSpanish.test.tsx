@@ -5,6 +5,7 @@ import { ThemeProvider } from '../../../design-system/theme';
 import type { SleepStatistics } from '../../model/types';
 import { SleepHeaderStats } from '../SleepHeaderStats';
 import { SleepWeeklySummary } from '../SleepWeeklySummary';
+import { textLines } from '../../../test-utils/screenText';
 
 // the language is chosen when the tables load, so the device is Spanish from the start
 jest.mock('react-native-localize', () => ({
@@ -21,17 +22,7 @@ const week: SleepStatistics = {
   lastNightHoursMinutes: { hours: 6, minutes: 5 },
 };
 
-const lineTexts = () =>
-  screen.queryAllByText(/: /).map((node) =>
-    ([] as unknown[])
-      .concat(node.props.children as unknown)
-      .map((part) =>
-        typeof part === 'string'
-          ? part
-          : String((part as { props: { children: unknown } }).props.children),
-      )
-      .join(''),
-  );
+const lineTexts = () => textLines(/: /);
 
 describe('sleep views on a Spanish device', () => {
   beforeEach(() => jest.useFakeTimers());
