@@ -90,15 +90,13 @@ export function useTrackerDetailsScreen(
       : { ...trackerPartnerData, mobilePartner };
   }, [trackerPartnerData, mobilePartner]);
 
-  const settings = texts.status === 'loaded' ? texts.productSettings : undefined;
-  const rememberToSync =
+  // the product's text, else the component's own; none while the settings are not loaded
+  const textOf = (name: string, fallback: string) =>
     texts.status === 'loaded'
-      ? (productPropertyValue(settings, 'rememberToSync') ?? t('rememberToSync'))
+      ? (productPropertyValue(texts.productSettings, name) ?? fallback)
       : undefined;
-  const genericErrorText =
-    texts.status === 'loaded'
-      ? (productPropertyValue(settings, 'genericBackendError') ?? t('errorNotice'))
-      : undefined;
+  const rememberToSync = textOf('rememberToSync', t('rememberToSync'));
+  const genericErrorText = textOf('genericBackendError', t('errorNotice'));
 
   // every press hides the line first, so each failure is read out by a screen reader
   const showError = (text: string) => {
