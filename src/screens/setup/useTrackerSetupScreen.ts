@@ -24,10 +24,7 @@ type ChooserScreenNavigation = Pick<
 >;
 
 /** The store to choose when the app state or the store's availability changes. */
-function storeToChoose(
-  appState: AppStateStatus,
-  healthConnectAvailable: boolean,
-): MobilePartner {
+function storeToChoose(appState: AppStateStatus, healthConnectAvailable: boolean): MobilePartner {
   return appState === 'active' && healthConnectAvailable
     ? MobilePartner.HEALTH_CONNECT
     : MobilePartner.GOOGLE_FIT;
